@@ -1,0 +1,97 @@
+import type { ComponentType } from 'react';
+import { PlatformSlot } from './platform_slot';
+import type { Uri } from './uri';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  /** The target URL as text, exactly as the web view reports it. */
+  readonly url: string;
+}
+
+export interface WebResourceError {
+  readonly isForMainFrame: boolean;
+  readonly description: string;
+}
+
+/**
+ * The web view's events. Each is delivered on the interface thread, in the order it happened. The web
+ * view asks for a decision before each main-frame navigation (sub-frames are not submitted) and waits
+ * for the answer: navigate goes on, prevent keeps the current page.
+ */
+export interface NavigationCallbacks {
+  onNavigationRequest(request: NavigationRequest): Promise<NavigationDecision>;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onProgress(percent: number): void;
+  onWebResourceError(error: WebResourceError): void;
+  onUrlChange(url: string): void;
+}
+
+/** Who posted a channel message. */
+export interface ChannelMessageSender {
+  /** True only for the web view's main frame; a frame inside the page is not the page. */
+  readonly isMainFrame: boolean;
+  /** The posting document's origin as text, such as "https://zevrin.ae"; "null" for opaque origins. */
+  readonly origin: string;
+}
+
+export interface ChannelMessage {
+  readonly text: string;
+  readonly sender: ChannelMessageSender;
+}
+
+export type FileSelectorMode = 'open' | 'openMultiple' | 'save';
+
+export interface FileSelectorParams {
+  /** The accepted types of the page's file input, as the page gave them. */
+  readonly acceptTypes: readonly string[];
+  readonly mode: FileSelectorMode;
+}
+
+/** Answers a page's file chooser with file URIs the web view can read; an empty list means nothing chosen. */
+export type FileSelectorHandler = (params: FileSelectorParams) => Promise<readonly string[]>;
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+/** One embedded browser. Every operation but creation is asynchronous. */
+export interface WebView {
+  setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
+  /** 32-bit ARGB, such as 0xFFF6F5EB; applies before the first paint. */
+  setBackgroundColor(argb: number): Promise<void>;
+  /** Adds a script object `name` with `postMessage(text)` to every frame, before the page's own scripts. */
+  addJavaScriptChannel(name: string, onMessage: (message: ChannelMessage) => void): Promise<void>;
+  setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void>;
+  setMediaPlaybackRequiresUserGesture(required: boolean): Promise<void>;
+  setFileSelectorHandler(handler: FileSelectorHandler): Promise<void>;
+  /** GET without extra headers; resolves when the request is accepted, rejects when it is refused. */
+  loadRequest(uri: Uri): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /** The address of the page shown in the main frame, or null. */
+  currentUrl(): Promise<string | null>;
+  /** Resolves when the script has run in the current page; rejects when it cannot be run. */
+  runJavaScript(script: string): Promise<void>;
+  /** The current page's title, or null when there is none. */
+  title(): Promise<string | null>;
+}
+
+export interface CookieManager {
+  setAcceptThirdPartyCookies(webView: WebView, accept: boolean): Promise<void>;
+}
+
+export interface WebViewSurfaceProps {
+  readonly webView: WebView;
+}
+
+export interface WebViewPlatform {
+  /** A new web view; throws when none can be created on this device. */
+  createWebView(): WebView;
+  /** Applies to every web view of the process. */
+  setWebContentsDebuggingEnabled(enabled: boolean): Promise<void>;
+  createCookieManager(): CookieManager;
+  /** The platform view that shows a web view inside the frame; it announces the page title to assistive technology. */
+  readonly Surface: ComponentType<WebViewSurfaceProps>;
+}
+
+export const webViewPlatform = new PlatformSlot<WebViewPlatform>('web view');
