@@ -1,0 +1,190 @@
+// The host's end of the connection to the device page. The page calls the host through one binding;
+// the host sends events and requests through one dispatcher function in the page, one batch at a time,
+// so the page sees them in the order they happened.
+import type { Page } from 'playwright-core';
+import {
+  DEVICE_DISPATCHER,
+  type DeviceEvent,
+  type PageRequest,
+  type PageRequestName,
+  type PageRequests,
+  type ScreencastFrame,
+  type WebViewEvent,
+} from '../../platform/device/protocol/device_events';
+import {
+  HOST_BINDING,
+  type DeviceInfo,
+  type HostMethod,
+  type HostParams,
+  type HostRequest,
+  type HostResponse,
+  type HostResult,
+} from '../../platform/device/protocol/host_methods';
+
+type BindingSource = Parameters<Parameters<Page['exposeBinding']>[1]>[0];
+
+export type HostHandler<M extends HostMethod> = (
+  params: HostParams<M>,
+) => HostResult<M> | Promise<HostResult<M>>;
+export type HostHandlers = { readonly [M in HostMethod]?: HostHandler<M> };
+
+interface PendingRequest {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+export class DevicePageLink {
+  private readonly handlers = new Map<HostMethod, (params: never) => unknown>();
+  private readonly pending = new Map<number, PendingRequest>();
+  private queue: DeviceEvent[] = [];
+  /** Index in `queue` of each web view's frame that is not sent yet: a newer frame replaces it. */
+  private unsentFrames = new Map<string, number>();
+  private nextRequestId = 1;
+  private ready = false;
+  private flushing = false;
+  private closed = false;
+  private readyListeners: (() => void)[] = [];
+
+  private constructor(
+    private readonly page: Page,
+    private readonly pageOrigin: string,
+    private readonly deviceInfo: DeviceInfo,
+  ) {
+    page.on('close', () => this.close());
+  }
+
+  /** Exposes the binding; call before the device page loads. */
+  static async attach(page: Page, pageOrigin: string, deviceInfo: DeviceInfo): Promise<DevicePageLink> {
+    const link = new DevicePageLink(page, pageOrigin, deviceInfo);
+    await page.exposeBinding(HOST_BINDING, (source: BindingSource, request: HostRequest) =>
+      link.receive(source, request),
+    );
+    return link;
+  }
+
+  register(handlers: HostHandlers): void {
+    for (const [method, handler] of Object.entries(handlers)) {
+      this.handlers.set(method as HostMethod, handler as (params: never) => unknown);
+    }
+  }
+
+  /** Resolves once the page listens for events. */
+  whenReady(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    return new Promise((resolve) => this.readyListeners.push(resolve));
+  }
+
+  sendWebViewEvent(id: string, event: WebViewEvent): void {
+    this.enqueue({ kind: 'webView', id, event });
+  }
+
+  /** Frames are sent latest first: a frame still waiting is replaced, never queued behind. */
+  sendFrame(id: string, frame: ScreencastFrame): void {
+    const event: DeviceEvent = { kind: 'webView', id, event: { type: 'frame', frame } };
+    const waiting = this.unsentFrames.get(id);
+    if (waiting !== undefined) {
+      this.queue[waiting] = event;
+      return;
+    }
+    this.unsentFrames.set(id, this.queue.length);
+    this.enqueue(event);
+  }
+
+  /** Asks the page; settles with its answer. */
+  request<N extends PageRequestName>(
+    name: N,
+    params: PageRequests[N]['params'],
+  ): Promise<PageRequests[N]['result']> {
+    if (this.closed) return Promise.reject(new Error('The device page is closed.'));
+    const requestId = this.nextRequestId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(requestId, { resolve: resolve as (value: unknown) => void, reject });
+      this.enqueue({ kind: 'request', requestId, request: { name, params } as PageRequest });
+    });
+  }
+
+  private enqueue(event: DeviceEvent): void {
+    if (this.closed) return;
+    this.queue.push(event);
+    void this.flush();
+  }
+
+  private async flush(): Promise<void> {
+    if (this.flushing || !this.ready) return;
+    this.flushing = true;
+    try {
+      while (this.queue.length > 0 && !this.closed) {
+        const batch = this.queue;
+        this.queue = [];
+        this.unsentFrames = new Map();
+        await this.page.evaluate(
+          ([dispatcher, events]) => {
+            const scope = globalThis as unknown as Record<string, (events: unknown) => void>;
+            scope[dispatcher]?.(events);
+          },
+          [DEVICE_DISPATCHER, batch] as const,
+        );
+      }
+    } catch (error) {
+      if (!this.page.isClosed()) console.error('The device page stopped taking events:', error);
+      this.close();
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  private async receive(source: BindingSource, request: HostRequest): Promise<HostResponse> {
+    // Only the device page's own document may reach the host.
+    if (
+      source.page !== this.page ||
+      source.frame !== this.page.mainFrame() ||
+      !this.isDeviceDocument(source)
+    ) {
+      return { ok: false, message: 'Refused: not the device page.' };
+    }
+    try {
+      return { ok: true, value: await this.answer(request) };
+    } catch (error) {
+      return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  private isDeviceDocument(source: BindingSource): boolean {
+    try {
+      return new URL(source.frame.url()).origin === this.pageOrigin;
+    } catch {
+      return false;
+    }
+  }
+
+  private async answer(request: HostRequest): Promise<unknown> {
+    switch (request.method) {
+      case 'host.ready':
+        this.ready = true;
+        for (const listener of this.readyListeners.splice(0)) listener();
+        void this.flush();
+        return this.deviceInfo;
+      case 'host.answer': {
+        const waiting = this.pending.get(request.params.requestId);
+        this.pending.delete(request.params.requestId);
+        const answer = request.params.answer;
+        if (answer.ok) waiting?.resolve(answer.value);
+        else waiting?.reject(new Error(answer.message));
+        return null;
+      }
+      default: {
+        const handler = this.handlers.get(request.method);
+        if (handler === undefined) throw new Error(`The host does not offer ${request.method}.`);
+        return handler(request.params as never);
+      }
+    }
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.queue = [];
+    for (const waiting of this.pending.values()) waiting.reject(new Error('The device page is closed.'));
+    this.pending.clear();
+  }
+}

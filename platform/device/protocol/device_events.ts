@@ -1,0 +1,75 @@
+// What the host sends the device page: events, delivered in the order they happened, and requests that
+// the page answers through `host.answer`.
+import type { PushMessage } from '../../firebase';
+import type {
+  ChannelMessage,
+  FileSelectorParams,
+  NavigationDecision,
+  WebResourceError,
+} from '../../web_view';
+
+/** One screencast frame of a web view: a base64 JPEG and the viewport size it shows, in CSS pixels. */
+export interface ScreencastFrame {
+  readonly data: string;
+  readonly width: number;
+  readonly height: number;
+  readonly timestamp: number;
+}
+
+export type WebViewEvent =
+  | { readonly type: 'pageStarted'; readonly url: string }
+  | { readonly type: 'pageFinished'; readonly url: string }
+  | { readonly type: 'progress'; readonly percent: number }
+  | { readonly type: 'webResourceError'; readonly error: WebResourceError }
+  | { readonly type: 'urlChange'; readonly url: string }
+  | { readonly type: 'channelMessage'; readonly channel: string; readonly message: ChannelMessage }
+  | { readonly type: 'title'; readonly title: string | null }
+  | { readonly type: 'frame'; readonly frame: ScreencastFrame };
+
+/** A file the host offers in its picker. */
+export interface PickableFile {
+  readonly name: string;
+  /** A file URI the web view can read. */
+  readonly uri: string;
+  readonly mimeType: string;
+  readonly size: number;
+}
+
+interface Request<Params, Result> {
+  readonly params: Params;
+  readonly result: Result;
+}
+
+export interface PageRequests {
+  navigationRequest: Request<{ readonly id: string; readonly url: string }, NavigationDecision>;
+  fileSelector: Request<{ readonly id: string; readonly params: FileSelectorParams }, readonly string[]>;
+  /** The host's file picker panel; answers the URIs the person chose, none when cancelled. */
+  filePicker: Request<
+    { readonly files: readonly PickableFile[]; readonly multiple: boolean; readonly folder: string },
+    readonly string[]
+  >;
+  /** The host's share panel; answers once it is shown. */
+  sharePanel: Request<{ readonly url: string }, null>;
+  /** Delivers a push message to the app's listeners; answers how many listened. */
+  pushMessage: Request<
+    { readonly stream: 'message' | 'messageOpened'; readonly message: PushMessage },
+    number
+  >;
+  /** Runs the registered background message handler; answers whether there was one. */
+  backgroundMessage: Request<{ readonly message: PushMessage }, boolean>;
+  tokenRefresh: Request<{ readonly token: string }, number>;
+  /** The system back action; answers "handled" when the app's handler took it, "left" otherwise. */
+  systemBack: Request<Readonly<Record<string, never>>, 'handled' | 'left'>;
+}
+
+export type PageRequestName = keyof PageRequests;
+export type PageRequest = {
+  readonly [N in PageRequestName]: { readonly name: N; readonly params: PageRequests[N]['params'] };
+}[PageRequestName];
+
+export type DeviceEvent =
+  | { readonly kind: 'webView'; readonly id: string; readonly event: WebViewEvent }
+  | { readonly kind: 'request'; readonly requestId: number; readonly request: PageRequest };
+
+/** The page's function that receives batches of events, in order. */
+export const DEVICE_DISPATCHER = '__zevrinDeviceDispatch';

@@ -1,0 +1,91 @@
+import { chmod, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DeviceUrlLauncher } from '../../../host/url_launcher/device_url_launcher';
+import {
+  chooseExternalHandler,
+  DesktopHandler,
+  InstalledApplications,
+} from '../../../host/url_launcher/external_handlers';
+
+describe('installed applications', () => {
+  const apps = new InstalledApplications(['tel', 'MAILTO', 'https']);
+  it.each([
+    ['tel:+97140000000', true],
+    ['mailto:care@zevrin.ae', true],
+    ['MailTo:care@zevrin.ae', true],
+    ['https://example.com/', true],
+    ['http://example.com/', false],
+    ['whatsapp://send?phone=971', false],
+    ['intent://scan#Intent;end', false],
+  ])('%s → %s', async (uri, accepted) => {
+    expect(await apps.open(uri)).toBe(accepted);
+  });
+});
+
+describe('choice of the external handler', () => {
+  const withDesktop = { DISPLAY: ':0', PATH: '/usr/bin:/bin' };
+  it.each([
+    [
+      '--apps given',
+      { installedSchemes: ['tel'], headless: false, environment: withDesktop },
+      'installed applications for tel',
+    ],
+    [
+      'a desktop',
+      { installedSchemes: null, headless: false, environment: withDesktop },
+      'the desktop (xdg-open)',
+    ],
+    [
+      'headless',
+      { installedSchemes: null, headless: true, environment: withDesktop },
+      'installed applications for tel, mailto, http, https',
+    ],
+    [
+      'no display',
+      { installedSchemes: null, headless: false, environment: { PATH: '/usr/bin:/bin' } },
+      'installed applications for tel, mailto, http, https',
+    ],
+    [
+      'no xdg-open',
+      { installedSchemes: null, headless: false, environment: { DISPLAY: ':0', PATH: '/nonexistent' } },
+      'installed applications for tel, mailto, http, https',
+    ],
+  ])('%s', (_name, choice, description) => {
+    expect(chooseExternalHandler(choice).description).toBe(description);
+  });
+});
+
+describe('desktop handler', () => {
+  it('passes the URI as one argument and answers from the exit status', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'zevrin-xdg-'));
+    const script = join(folder, 'xdg-open');
+    const record = join(folder, 'argv');
+    await writeFile(
+      script,
+      `#!/bin/sh\nprintf '%s\\n' "$#" "$1" > '${record}'\ncase "$1" in tel:*) exit 0;; *) exit 4;; esac\n`,
+    );
+    await chmod(script, 0o755);
+    const handler = new DesktopHandler(script);
+    const tricky = 'tel:+971 $(touch pwned); echo';
+    expect(await handler.open(tricky)).toBe(true);
+    expect(await readFile(record, 'utf8')).toBe(`1\n${tricky}\n`);
+    expect(await handler.open('whatsapp://send')).toBe(false);
+  });
+});
+
+describe('device URL launcher', () => {
+  it('logs every attempt and refuses a text that is not an absolute URI', async () => {
+    const lines: string[] = [];
+    const launcher = new DeviceUrlLauncher(new InstalledApplications(['tel']), (line) => lines.push(line));
+    expect(await launcher.launch('tel:123')).toBe(true);
+    expect(await launcher.launch('whatsapp://send')).toBe(false);
+    await expect(launcher.launch('-o /tmp/x')).rejects.toThrow('Not an absolute URI');
+    expect(launcher.launches.map((r) => [r.uri, r.accepted])).toEqual([
+      ['tel:123', true],
+      ['whatsapp://send', false],
+    ]);
+    expect(lines).toHaveLength(2);
+  });
+});
