@@ -28,12 +28,20 @@ export type HostHandler<M extends HostMethod> = (
 ) => HostResult<M> | Promise<HostResult<M>>;
 export type HostHandlers = { readonly [M in HostMethod]?: HostHandler<M> };
 
+/** Asks the device page something and settles with its answer. */
+export interface PageRequester {
+  request<N extends PageRequestName>(
+    name: N,
+    params: PageRequests[N]['params'],
+  ): Promise<PageRequests[N]['result']>;
+}
+
 interface PendingRequest {
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
 
-export class DevicePageLink {
+export class DevicePageLink implements PageRequester {
   private readonly handlers = new Map<HostMethod, (params: never) => unknown>();
   private readonly pending = new Map<number, PendingRequest>();
   private queue: DeviceEvent[] = [];
