@@ -36,12 +36,18 @@ export interface PageRequester {
   ): Promise<PageRequests[N]['result']>;
 }
 
+/** Everything the host's parts send the page. */
+export interface PageChannel extends PageRequester {
+  sendWebViewEvent(id: string, event: WebViewEvent): void;
+  sendFrame(id: string, frame: ScreencastFrame): void;
+}
+
 interface PendingRequest {
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
 
-export class DevicePageLink implements PageRequester {
+export class DevicePageLink implements PageChannel {
   private readonly handlers = new Map<HostMethod, (params: never) => unknown>();
   private readonly pending = new Map<number, PendingRequest>();
   private queue: DeviceEvent[] = [];

@@ -1,0 +1,37 @@
+import { connect } from 'node:net';
+import type { CommandArgs, CommandName, CommandResult, ControlResponse } from './control_commands';
+
+/** Sends one command to the device listening on `socketPath` and answers its result. */
+export function sendCommand<C extends CommandName>(
+  socketPath: string,
+  command: C,
+  args: CommandArgs<C>,
+  timeoutMs = 120_000,
+): Promise<CommandResult<C>> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(socketPath);
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.setTimeout(timeoutMs, () =>
+      socket.destroy(new Error(`The device did not answer "${command}" in time.`)),
+    );
+    socket.on('connect', () => socket.write(`${JSON.stringify({ command, args })}\n`));
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'ENOENT' || error.code === 'ECONNREFUSED'
+          ? new Error(`No device is running with the socket ${socketPath}.`)
+          : error,
+      ),
+    );
+    socket.on('end', () => {
+      try {
+        const response = JSON.parse(received) as ControlResponse;
+        if (response.ok) resolve(response.result as CommandResult<C>);
+        else reject(new Error(response.message));
+      } catch {
+        reject(new Error('The device sent an answer that is not JSON.'));
+      }
+    });
+  });
+}

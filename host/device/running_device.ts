@@ -1,0 +1,143 @@
+// A started device: what device commands and end-to-end tests can do with it.
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { parseCloudLog, type CloudRecord } from '../cloud/cloud_console';
+import type { DeviceCloud } from '../cloud/device_cloud';
+import { pushMessageOf, setLaunchNotification, type NotificationText } from '../cloud/launch_notification';
+import type { ChannelCall, NativeActions } from '../native_actions/native_actions';
+import type { DevicePageLink } from '../rpc/device_page_link';
+import type { StoreServer } from '../store_server/store_server';
+import type { DeviceUrlLauncher, LaunchRecord } from '../url_launcher/device_url_launcher';
+import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/web_view_activity';
+import type { WebViewEngine } from '../web_views/web_view_engine';
+import type { WebViewHost } from '../web_views/web_view_host';
+import type { DevicePaths } from './device_paths';
+
+export interface RunningDeviceParts {
+  readonly paths: DevicePaths;
+  readonly page: Page;
+  readonly link: DevicePageLink;
+  readonly activity: WebViewActivity;
+  readonly launcher: DeviceUrlLauncher;
+  readonly nativeActions: NativeActions;
+  readonly cloud: DeviceCloud;
+  readonly webViews: WebViewHost;
+  readonly engine: WebViewEngine;
+  readonly storeServer: StoreServer;
+  readonly print: (line: string) => void;
+  close(): Promise<void>;
+}
+
+export interface ActivityQuery {
+  readonly kind: ActivityKind;
+  /** Part of the URL to look for. */
+  readonly urlIncludes?: string;
+  /** Only entries after this sequence number. */
+  readonly after?: number;
+  readonly timeoutMs?: number;
+}
+
+export class RunningDevice {
+  private closing: Promise<void> | null = null;
+  private readonly closedListeners: (() => void)[] = [];
+
+  constructor(readonly parts: RunningDeviceParts) {
+    parts.page.on('close', () => void this.close());
+  }
+
+  get page(): Page {
+    return this.parts.page;
+  }
+
+  get dataDir(): string {
+    return this.parts.paths.dataDir;
+  }
+
+  /** A message arriving while the app is in the foreground; answers how many listeners took it. */
+  push(text: NotificationText): Promise<number> {
+    return this.parts.cloud.deliverForeground(this.parts.link, pushMessageOf(text));
+  }
+
+  /** The person tapped the notification of a message that arrived while the app was in the background. */
+  open(text: NotificationText): Promise<number> {
+    return this.parts.cloud.openFromBackground(this.parts.link, pushMessageOf(text));
+  }
+
+  /** The notification that will launch the app at its next start. */
+  async setLaunchNotification(text: NotificationText): Promise<void> {
+    await setLaunchNotification(this.parts.paths.launchNotification, pushMessageOf(text));
+    this.parts.print('[device] The next start is launched by that notification.');
+  }
+
+  refreshToken(): Promise<string | null> {
+    return this.parts.cloud.refreshToken(this.parts.link);
+  }
+
+  /** The system back action. */
+  back(): Promise<'handled' | 'left'> {
+    return this.parts.link.request('systemBack', {});
+  }
+
+  async screenshot(file: string): Promise<void> {
+    await this.parts.page.screenshot({ path: file });
+  }
+
+  async cloudLog(): Promise<CloudRecord[]> {
+    try {
+      return parseCloudLog(await readFile(this.parts.paths.cloudLog, 'utf8'));
+    } catch {
+      return [];
+    }
+  }
+
+  get launches(): readonly LaunchRecord[] {
+    return this.parts.launcher.launches;
+  }
+
+  get channelCalls(): readonly ChannelCall[] {
+    return this.parts.nativeActions.calls;
+  }
+
+  activity(after = 0): readonly ActivityEntry[] {
+    return this.parts.activity.since(after);
+  }
+
+  get lastActivity(): number {
+    return this.parts.activity.lastSequence;
+  }
+
+  waitForActivity(query: ActivityQuery): Promise<ActivityEntry> {
+    const matches = (entry: ActivityEntry) =>
+      entry.kind === query.kind &&
+      (query.urlIncludes === undefined || (entry.url ?? '').includes(query.urlIncludes));
+    return this.parts.activity.waitFor(matches, query.after ?? 0, query.timeoutMs ?? 30_000);
+  }
+
+  /** While down, the store server drops every connection. */
+  setNetworkDown(down: boolean): void {
+    if (this.parts.storeServer.setNetworkDown === undefined) {
+      throw new Error('Only the demo store can lose its network.');
+    }
+    this.parts.storeServer.setNetworkDown(down);
+    this.parts.print(`[device] Network ${down ? 'down' : 'up'}.`);
+  }
+
+  /** The app left its screen: on a phone the app is gone; here the device stops. */
+  leave(): void {
+    this.parts.print('[device] The app left its screen by the system back action; the device stops.');
+    setTimeout(() => void this.close(), 0);
+  }
+
+  onClosed(listener: () => void): void {
+    this.closedListeners.push(listener);
+  }
+
+  close(): Promise<void> {
+    this.closing ??= (async () => {
+      await this.parts.webViews.closeAll().catch(() => undefined);
+      await this.parts.close();
+      for (const listener of this.closedListeners) listener();
+    })();
+    return this.closing;
+  }
+}

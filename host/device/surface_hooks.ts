@@ -1,0 +1,122 @@
+// Test hooks that act on the web view the way a person does: through the surface in the device page,
+// so the whole input path is exercised, and that read the frame the way a person sees it.
+import type { Locator } from 'playwright-core';
+import type { RunningDevice } from './running_device';
+
+export interface FrameElement {
+  readonly text: string;
+  readonly label: string | null;
+  readonly role: string | null;
+  readonly visible: boolean;
+}
+
+interface ViewPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly viewWidth: number;
+  readonly viewHeight: number;
+}
+
+function surface(device: RunningDevice): Locator {
+  return device.page.locator('[data-web-view-surface]').first();
+}
+
+/** Clicks the centre of the first element matching `selector` in the web view's page, through the surface. */
+export async function clickInWebView(device: RunningDevice, selector: string): Promise<void> {
+  const view = await device.parts.webViews.latestView();
+  // Brought into view first, as a person would scroll to it.
+  const point = (await device.parts.engine.evaluate(
+    view,
+    `(() => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element) return null;
+      element.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, viewWidth: innerWidth, viewHeight: innerHeight };
+    })()`,
+  )) as ViewPoint | null;
+  if (point === null) throw new Error(`No element ${selector} in the web view.`);
+  const box = await surface(device).boundingBox();
+  if (box === null) throw new Error('The web view is not shown.');
+  await device.page.mouse.click(
+    box.x + (point.x * box.width) / point.viewWidth,
+    box.y + (point.y * box.height) / point.viewHeight,
+  );
+}
+
+/** Types into the web view's focused field through the surface's keyboard path. */
+export async function typeInWebView(device: RunningDevice, text: string): Promise<void> {
+  await device.page.keyboard.type(text);
+}
+
+export async function pressInWebView(device: RunningDevice, key: string): Promise<void> {
+  await device.page.keyboard.press(key);
+}
+
+/** Scrolls the web view by the wheel, over the surface's centre. */
+export async function scrollWebView(device: RunningDevice, deltaY: number): Promise<void> {
+  const box = await surface(device).boundingBox();
+  if (box === null) throw new Error('The web view is not shown.');
+  await device.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await device.page.mouse.wheel(0, deltaY);
+}
+
+/** Reads a value from the web view's page, for checks only. */
+export async function readWebView(device: RunningDevice, expression: string): Promise<unknown> {
+  return device.parts.engine.evaluate(await device.parts.webViews.latestView(), expression);
+}
+
+/** The elements of the device page matching a Playwright selector, such as `role=button[name="Open"]`. */
+export async function queryFrame(device: RunningDevice, selector: string): Promise<FrameElement[]> {
+  const matches = device.page.locator(selector);
+  const count = await matches.count();
+  const elements: FrameElement[] = [];
+  for (let index = 0; index < count; index++) {
+    const element = matches.nth(index);
+    elements.push({
+      text: (await element.innerText().catch(() => '')).trim(),
+      label: await element.getAttribute('aria-label'),
+      role: await element.getAttribute('role'),
+      visible: await element.isVisible(),
+    });
+  }
+  return elements;
+}
+
+export async function clickFrame(device: RunningDevice, selector: string, timeoutMs = 10_000): Promise<void> {
+  await device.page.locator(selector).first().click({ timeout: timeoutMs });
+}
+
+export async function waitForFrame(
+  device: RunningDevice,
+  selector: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  await device.page.locator(selector).first().waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+/** How many frames the surface has painted; 0 while no web view is shown. */
+export async function paintedFrames(device: RunningDevice): Promise<number> {
+  return device.page.evaluate(() => {
+    const shown = document.querySelector<HTMLElement>('[data-web-view-surface]');
+    return Number(shown?.dataset.frames ?? '0');
+  });
+}
+
+/** Resolves when the first page has finished loading and the surface has painted it. */
+export async function waitForHomePage(device: RunningDevice, timeoutMs: number): Promise<void> {
+  await device.waitForActivity({ kind: 'pageFinished', timeoutMs });
+  const before = await paintedFrames(device);
+  await device.page
+    .waitForFunction(
+      (count) =>
+        Number(document.querySelector<HTMLElement>('[data-web-view-surface]')?.dataset.frames ?? '0') > count,
+      before,
+      { timeout: 3000 },
+    )
+    // A page that does not change after loading sends no new frame: the one shown is the finished page.
+    .catch(() => undefined);
+  await device.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -1,0 +1,56 @@
+// The device's own browser: one phone-sized window showing the device page when a display is there,
+// headless otherwise.
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { baseChromiumFlags } from '../chromium/chromium_flags';
+
+export const DEVICE_WINDOW = { width: 412, height: 915 } as const;
+
+export interface DeviceBrowserOptions {
+  readonly executablePath: string;
+  readonly headed: boolean;
+  /** The profile of a headed window; headless runs take a fresh one each time. */
+  readonly profileDir: string;
+  /** The device language, such as "ar-AE"; the machine's when null. */
+  readonly locale: string | null;
+}
+
+export interface DeviceBrowser {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+const STARTING_PAGE = 'data:text/html,<title>Zevrin</title><body style="background:%23f6f5eb"></body>';
+
+export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promise<DeviceBrowser> {
+  const locale = options.locale ?? undefined;
+  const flags = [...baseChromiumFlags(), ...(locale === undefined ? [] : [`--lang=${locale}`])];
+  if (options.headed) {
+    const context = await chromium.launchPersistentContext(options.profileDir, {
+      executablePath: options.executablePath,
+      headless: false,
+      viewport: null,
+      ...(locale === undefined ? {} : { locale }),
+      // An app window without a tab strip; --test-type keeps Chromium's warning bar away.
+      args: [
+        ...flags,
+        `--app=${STARTING_PAGE}`,
+        `--window-size=${DEVICE_WINDOW.width},${DEVICE_WINDOW.height}`,
+        '--test-type',
+      ],
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    return { context, page, close: () => context.close() };
+  }
+  const browser = await chromium.launch({
+    executablePath: options.executablePath,
+    headless: true,
+    args: flags,
+  });
+  const context = await browser.newContext({
+    viewport: DEVICE_WINDOW,
+    ...(locale === undefined ? {} : { locale }),
+  });
+  const page = await context.newPage();
+  return { context, page, close: () => browser.close() };
+}

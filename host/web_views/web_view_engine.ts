@@ -1,0 +1,40 @@
+// What the device needs of a web view implementation on the host side: the web view operations the app
+// uses, plus what it takes to show the view in the device page and to hand it the person's input.
+import type { ScreencastFrame } from '../../platform/device/protocol/device_events';
+import type {
+  KeyEventParams,
+  MouseEventParams,
+  TouchEventParams,
+} from '../../platform/device/protocol/input_events';
+import type { WebView } from '../../platform/web_view';
+
+export interface ViewportSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface WebViewOpening {
+  readonly viewport: ViewportSize;
+  readonly deviceScaleFactor?: number;
+  readonly userAgent?: string;
+}
+
+export interface EngineWebView extends WebView {
+  setAcceptThirdPartyCookies(accept: boolean): Promise<void>;
+  setViewport(size: ViewportSize): Promise<void>;
+  startScreencast(onFrame: (frame: ScreencastFrame) => void): Promise<void>;
+  stopScreencast(): Promise<void>;
+  dispatchMouseEvent(params: MouseEventParams): Promise<void>;
+  dispatchTouchEvent(params: TouchEventParams): Promise<void>;
+  dispatchKeyEvent(params: KeyEventParams): Promise<void>;
+  insertText(text: string): Promise<void>;
+  onTitleChange(listener: (title: string | null) => void): void;
+  close(): Promise<void>;
+}
+
+export interface WebViewEngine {
+  open(opening: WebViewOpening): Promise<EngineWebView>;
+  /** For test hooks: runs `expression` in the view's main frame and answers its JSON value. */
+  evaluate(view: EngineWebView, expression: string): Promise<unknown>;
+  close(): Promise<void>;
+}

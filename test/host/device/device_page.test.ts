@@ -1,0 +1,105 @@
+// The surface: the web view's screencast in the device page, and the person's input going back to it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  clickInWebView,
+  pressInWebView,
+  readWebView,
+  scrollWebView,
+  typeInWebView,
+  waitForHomePage,
+} from '../../../host/device/surface_hooks';
+import { startTestDevice, type TestDevice } from '../support/start_test_device';
+
+let test: TestDevice;
+
+beforeAll(async () => {
+  test = await startTestDevice();
+  await waitForHomePage(test.device, 30_000);
+}, 60_000);
+
+afterAll(async () => {
+  await test?.stop();
+});
+
+const surfaceLabel = () => test.device.page.locator('[data-web-view-surface]').getAttribute('aria-label');
+
+describe('web view surface', () => {
+  it('shows the web view page', async () => {
+    const pixel = await test.device.page.evaluate(() => {
+      const canvas = document.querySelector('canvas');
+      const data = canvas?.getContext('2d')?.getImageData(canvas.width - 10, canvas.height - 10, 1, 1).data;
+      return data ? [...data.slice(0, 3)] : [];
+    });
+    // The test page's background, #c23b5a, within JPEG error.
+    const [r = 0, g = 0, b = 0] = pixel;
+    expect(Math.abs(r - 0xc2) + Math.abs(g - 0x3b) + Math.abs(b - 0x5a)).toBeLessThan(30);
+  });
+
+  it('sizes the web view to the surface, and follows it', async () => {
+    expect(await readWebView(test.device, '[innerWidth, innerHeight]')).toEqual([412, 915 - 64]);
+    await test.device.page.setViewportSize({ width: 412, height: 700 });
+    await expect.poll(() => readWebView(test.device, 'innerHeight')).toBe(700 - 64);
+    await test.device.page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => readWebView(test.device, 'innerHeight')).toBe(915 - 64);
+  });
+
+  it('announces the page title as its accessibility label', async () => {
+    expect(await surfaceLabel()).toBe('Test home');
+  });
+
+  it('forwards clicks, with their click count, and the new title reaches the label', async () => {
+    await clickInWebView(test.device, '#rename');
+    await expect.poll(() => readWebView(test.device, 'document.title')).toBe('Renamed');
+    await expect.poll(surfaceLabel).toBe('Renamed');
+    const box = await test.device.page.locator('[data-web-view-surface]').boundingBox();
+    const button = (await readWebView(
+      test.device,
+      '(() => { const b = document.getElementById("rename").getBoundingClientRect(); return [b.x + b.width / 2, b.y + b.height / 2]; })()',
+    )) as [number, number];
+    // Far enough in time from the first click not to count with it.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await test.device.page.mouse.dblclick((box?.x ?? 0) + button[0], (box?.y ?? 0) + button[1]);
+    await expect
+      .poll(() => readWebView(test.device, 'document.getElementById("rename").textContent'))
+      .toBe('Clicked 2');
+  });
+
+  it('types Latin and Arabic text, edits it with keys and submits with Enter', async () => {
+    await clickInWebView(test.device, '#name');
+    await typeInWebView(test.device, 'Rose مرحبا');
+    await pressInWebView(test.device, 'Backspace');
+    await pressInWebView(test.device, 'ArrowLeft');
+    await typeInWebView(test.device, '!');
+    await pressInWebView(test.device, 'Enter');
+    await expect.poll(() => readWebView(test.device, 'document.body.dataset.submitted')).toBe('Rose مرح!ب');
+  });
+
+  it('scrolls with the wheel', async () => {
+    await readWebView(test.device, 'scrollTo(0, 0)');
+    await scrollWebView(test.device, 600);
+    await expect.poll(() => readWebView(test.device, 'scrollY')).toBeGreaterThan(100);
+  });
+
+  it('delivers the host events to the app in the order they happened', async () => {
+    const view = await test.device.page.evaluate(
+      () => (window as unknown as { deviceTest: { view(): { id: string } } }).deviceTest.view().id,
+    );
+    const before = await test.device.page.evaluate(
+      () => (window as unknown as { deviceTest: { events: unknown[] } }).deviceTest.events.length,
+    );
+    for (let percent = 0; percent < 300; percent++) {
+      test.device.parts.link.sendWebViewEvent(view, { type: 'progress', percent });
+    }
+    await expect
+      .poll(() =>
+        test.device.page.evaluate(
+          (from) =>
+            (window as unknown as { deviceTest: { events: unknown[][] } }).deviceTest.events
+              .slice(from)
+              .map((event) => event[1]),
+          before,
+        ),
+      )
+      .toEqual(Array.from({ length: 300 }, (_, percent) => percent));
+  });
+});

@@ -1,0 +1,75 @@
+// A device page for the host's own tests: the device's platform implementations with a bare app that
+// shows one web view under a bar, and hooks the tests call through page.evaluate.
+import { useEffect, useState, type ReactElement } from 'react';
+import { appBinding } from '../../../../platform/binding';
+import { DeviceAppBinding } from '../../../../platform/device/app_binding';
+import { DeviceErrorHooks } from '../../../../platform/device/error_hooks';
+import { DeviceFirebasePlatform } from '../../../../platform/device/firebase';
+import { hostConnection } from '../../../../platform/device/host_connection';
+import { DeviceKeyValueStorePlatform } from '../../../../platform/device/key_value_store';
+import { DeviceMethodChannelPlatform } from '../../../../platform/device/method_channel';
+import { HostPanels } from '../../../../platform/device/panels/host_panels';
+import { DeviceSystemNavigation } from '../../../../platform/device/system_navigation';
+import { DeviceUrlLauncher } from '../../../../platform/device/url_launcher';
+import { DeviceWebViewPlatform } from '../../../../platform/device/web_view_platform';
+import { errorHooks } from '../../../../platform/interface_toolkit';
+import { Uri } from '../../../../platform/uri';
+import type { WebView } from '../../../../platform/web_view';
+
+const events: unknown[][] = [];
+const errors = new DeviceErrorHooks(hostConnection);
+hostConnection.listen();
+const webViews = new DeviceWebViewPlatform(hostConnection);
+const firebase = new DeviceFirebasePlatform(hostConnection);
+const systemBack = new DeviceSystemNavigation(hostConnection);
+let view: WebView | null = null;
+
+function TestApp(): ReactElement {
+  const [shown, setShown] = useState<WebView | null>(null);
+  useEffect(() => {
+    const created = webViews.createWebView();
+    view = created;
+    void (async () => {
+      await created.setNavigationCallbacks({
+        onNavigationRequest: async () => 'navigate',
+        onPageStarted: (url) => events.push(['pageStarted', url]),
+        onPageFinished: (url) => events.push(['pageFinished', url]),
+        onProgress: (percent) => events.push(['progress', percent]),
+        onWebResourceError: (error) => events.push(['error', error.description]),
+        onUrlChange: (url) => events.push(['urlChange', url]),
+      });
+      await created.addJavaScriptChannel('ZevrinNative', (message) => events.push(['channel', message.text]));
+      setShown(created);
+      await created.loadRequest(Uri.parse('https://zevrin.ae/en'));
+    })();
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: 64, background: '#f6f5eb' }}>bar</div>
+      {shown !== null && <webViews.Surface webView={shown} />}
+    </div>
+  );
+}
+
+const hooks = {
+  events,
+  store: new DeviceKeyValueStorePlatform(hostConnection),
+  launcher: new DeviceUrlLauncher(hostConnection),
+  channels: new DeviceMethodChannelPlatform(hostConnection),
+  firebase,
+  Uri,
+  view: () => view,
+  messages: [] as unknown[],
+};
+(window as unknown as { deviceTest: typeof hooks }).deviceTest = hooks;
+
+void (async () => {
+  await hostConnection.call('host.ready', {});
+  errorHooks.register(errors);
+  systemBack.setBackHandler(() => events.push(['back']));
+  firebase.messaging.onMessage((message) => hooks.messages.push(message));
+  new HostPanels(document.getElementById('host-panels') as HTMLElement, hostConnection);
+  const binding = new DeviceAppBinding(document.getElementById('root') as HTMLElement, errors);
+  appBinding.register(binding);
+  binding.runApp(TestApp);
+})();
