@@ -1,4 +1,4 @@
-import { X509Certificate, createHash, createPrivateKey } from 'node:crypto';
+import { X509Certificate, createHash, createPrivateKey, randomBytes } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
@@ -34,8 +34,9 @@ export async function loadOrCreateCertificate(
   const created = await createCertificate(now);
   await mkdir(dataDir, { recursive: true });
   // Key and certificate share one file, replaced whole, so a crash never leaves a mismatched pair.
-  const temporary = `${file}.${process.pid}.tmp`;
-  await writeFile(temporary, created.keyPem + created.certPem, { mode: 0o600 });
+  // A fresh name each time: the mode applies only to a file this call creates.
+  const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+  await writeFile(temporary, created.keyPem + created.certPem, { mode: 0o600, flag: 'wx' });
   await rename(temporary, file);
   return created;
 }

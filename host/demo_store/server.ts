@@ -56,7 +56,11 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       request.socket.destroy();
       return;
     }
-    void answer(request, response);
+    answer(request, response).catch((error: unknown) => {
+      // A fault while writing must not take the whole host down; this visitor just loses the connection.
+      console.error('demo store:', error);
+      response.destroy();
+    });
   });
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -13,7 +13,7 @@ export interface PendingPayment {
   readonly storeHost: string;
 }
 
-export const PAYMENT_COOKIE = 'pay_session';
+const PAYMENT_COOKIE = 'pay_session';
 const ORDER_PATTERN = /^[A-Za-z0-9-]{1,32}$/;
 
 const TEXTS = {

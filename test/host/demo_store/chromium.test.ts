@@ -129,6 +129,22 @@ describe.skipIf(!existsSync(CHROMIUM))('demo store in Chromium', () => {
     expect(await page.locator('#catalogue-csv').getAttribute('accept')).toBe('.csv,text/csv');
   });
 
+  it('runs its javascript: link without replacing the page', async () => {
+    await page.goto('https://zevrin.ae/en/links');
+    await page.click('#link-javascript');
+    await expect.poll(() => page.locator('#javascript-result').innerText()).toBe('ran');
+    expect(await page.title()).toBe('Test links | Zevrin');
+  });
+
+  it('changes its address by pushState and by hash without loading a page', async () => {
+    await page.goto('https://zevrin.ae/ar/history');
+    await page.click('#history-push');
+    await page.click('#history-hash');
+    expect(page.url()).toBe('https://zevrin.ae/ar/history/step-1#section-2');
+    await page.reload();
+    expect(await page.title()).toBe('اختبار السجل | زيفرين');
+  });
+
   it('fails the broken page as a network error and leaves unmapped names unresolved', async () => {
     await expect(page.goto('https://zevrin.ae/en/broken')).rejects.toThrow(/net::ERR_EMPTY_RESPONSE/);
     await expect(page.goto('https://example.org/')).rejects.toThrow(/net::ERR_NAME_NOT_RESOLVED/);

@@ -15,7 +15,7 @@ export function testLinksPage(context: StoreContext): Reply {
     ['link-intent', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end', 'intent: address'],
     [
       'link-javascript',
-      "javascript:document.getElementById('javascript-result').textContent='ran'",
+      "javascript:void(document.getElementById('javascript-result').textContent='ran')",
       'javascript: address',
     ],
     ['link-http', `http://${STORE_HOME_HOST}/`, 'Store over plain http'],
