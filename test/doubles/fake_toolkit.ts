@@ -39,6 +39,8 @@ export class FakeToolkit<Sheet> implements ScreenToolkit<Sheet> {
   language = 'en';
   height = 800;
   rebuilds = 0;
+  /** Rebuilds asked for while detached: a screen must test its attachment first. */
+  detachedRebuilds = 0;
   /** Every message raised, in order. */
   readonly messages: TransientMessage[] = [];
   readonly sheets: Array<FakeSheet<Sheet>> = [];
@@ -53,8 +55,8 @@ export class FakeToolkit<Sheet> implements ScreenToolkit<Sheet> {
   }
 
   rebuild(): void {
-    if (!this.isAttached) throw new Error('rebuild of a detached screen');
-    this.rebuilds += 1;
+    if (this.isAttached) this.rebuilds += 1;
+    else this.detachedRebuilds += 1;
   }
 
   interfaceLanguage(): string {
