@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { FakeUrlLauncher } from '../../doubles/fake_url_launcher';
 import { settle } from '../../doubles/scripted';
 import { STORE, expectNothingUncaught, openScreen } from './screen_harness';
 
@@ -39,14 +40,7 @@ describe('the navigation decision', () => {
 });
 
 describe('a link no application takes', () => {
-  it.each<
-    [
-      string,
-      string,
-      (launcher: { answers: { answerOnce(v: boolean): unknown; failOnce(e: unknown): unknown } }) => void,
-      string,
-    ]
-  >([
+  it.each<[string, string, (launcher: FakeUrlLauncher) => void, string]>([
     ['no application', 'en', (l) => l.answers.answerOnce(false), 'No app could open this link.'],
     [
       'a failing launcher',
