@@ -61,6 +61,13 @@ export interface ErrorHooks {
    * answers whether the failure is handled; when false the platform's default treatment still runs.
    */
   setUncaughtFailureHandler(handler: (error: unknown, stack: string) => boolean): void;
+  /**
+   * Hands over a failure of work nobody waits for, exactly as if nothing had caught it: the uncaught-failure
+   * handler runs with the error and its stack trace, and the platform's default treatment (logging) follows
+   * when the handler answers false or none is installed. The program routes every rejection of work it
+   * starts without waiting through here instead of leaving it to the runtime.
+   */
+  reportUncaughtFailure(error: unknown): void;
 }
 
 export const errorHooks = new PlatformSlot<ErrorHooks>('error hooks');

@@ -1,0 +1,89 @@
+// The More menu: saved gifts, the admin dashboard, the privacy policy and the store's information pages.
+import type { ModalSheetHandle } from '../../platform/interface_toolkit';
+import type { Uri } from '../../platform/uri';
+import type { MoreMenuRowModel, MoreMenuSheetModel } from './screen_model';
+import type { StoreScreenState } from './store_screen_state';
+import { startUnawaited } from './uncaught';
+
+/** The store's information pages, in the language of the store when tapped. */
+const INFORMATION_PAGES = [
+  { icon: 'shopping_bag_outlined', english: 'Shopping bag', arabic: 'سلّة التسوق', section: 'cart' },
+  {
+    icon: 'business_outlined',
+    english: 'Corporate & bulk gifts',
+    arabic: 'هدايا الشركات والطلبات الكبيرة',
+    section: 'bulk-orders',
+  },
+  { icon: 'chat_bubble_outline', english: 'Contact Zevrin', arabic: 'تواصل مع زيفرين', section: 'contact' },
+  { icon: 'local_shipping_outlined', english: 'Delivery', arabic: 'التوصيل', section: 'delivery-policy' },
+  {
+    icon: 'description_outlined',
+    english: 'Terms & conditions',
+    arabic: 'الشروط والأحكام',
+    section: 'terms',
+  },
+] as const;
+
+/** Opens the menu over the screen, no taller than the platform's default sheet height. */
+export function more(state: StoreScreenState): void {
+  let menu: ModalSheetHandle | null = null;
+  menu = state.toolkit.showModalSheet({
+    sizing: 'defaultMaxHeight',
+    build: () => moreMenu(state, () => menu?.close()),
+  });
+}
+
+function moreMenu(state: StoreScreenState, close: () => void): MoreMenuSheetModel {
+  const strings = state._strings;
+  const pick = (english: string, arabic: string): string => (strings.arabic ? arabic : english);
+  // The menu closes first, so a sheet opened by a row replaces it and a loaded page is seen without it.
+  const row = (
+    icon: string,
+    title: string,
+    subtitle: string | null,
+    action: () => void,
+  ): MoreMenuRowModel => ({
+    icon,
+    title,
+    subtitle,
+    onPress: () => {
+      close();
+      action();
+    },
+  });
+  const open = (target: () => Uri) => () => startUnawaited(state._load(target()));
+  const origin = state._policy.origin;
+  return {
+    kind: 'moreMenu',
+    rows: [
+      row('favorite_border', strings.saved, null, () => state._showSaved()),
+      row(
+        'admin_panel_settings_outlined',
+        strings.admin,
+        pick(
+          'Products, orders, content, settings and reports',
+          'المنتجات والطلبات والمحتوى والإعدادات والتقارير',
+        ),
+        open(() => origin.resolvePath('/admin')),
+      ),
+      row(
+        'privacy_tip_outlined',
+        pick('Privacy policy', 'سياسة الخصوصية'),
+        null,
+        open(() => origin.resolvePath('/zevrin/mobile/privacy/')),
+      ),
+      ...INFORMATION_PAGES.map(({ icon, english, arabic, section }) =>
+        row(
+          icon,
+          pick(english, arabic),
+          null,
+          open(() => state._policy.page(state._locale, section)),
+        ),
+      ),
+    ],
+    footer: pick(
+      'Store language is available in the website menu. Saved gifts stay on this device.',
+      'لغة المتجر متاحة في قائمة الموقع. الهدايا المحفوظة تبقى على هذا الجهاز.',
+    ),
+  };
+}

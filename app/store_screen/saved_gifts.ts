@@ -1,0 +1,96 @@
+// Saved gifts: the device's own list of product pages, its load at start, the save toggle and the sheet.
+import type { ModalSheetHandle } from '../../platform/interface_toolkit';
+import { Uri } from '../../platform/uri';
+import { decodeObjectMembers, encodeSavedGifts } from './saved_gifts_format';
+import type { SavedGiftsSheetModel } from './screen_model';
+import type { StoreScreenState } from './store_screen_state';
+import { startUnawaited } from './uncaught';
+
+const SAVED_GIFTS = 'saved_gifts';
+const CAP = 100;
+const UNTITLED = 'Zevrin';
+const SHEET_SHARE_OF_SCREEN = 0.6;
+
+/**
+ * Fills `_saved` from the store, inside the start sequence's guarded block: a value that is not JSON
+ * throws there and is ignored. At most the first 100 stored members count, valid or not.
+ */
+export function loadSavedGifts(state: StoreScreenState): void {
+  const text = state._preferences?.getString(SAVED_GIFTS) ?? null;
+  if (text === null) return;
+  const members = decodeObjectMembers(text, CAP);
+  if (members === null) return;
+  for (const [name, title] of members) {
+    const uri = Uri.tryParse(name);
+    const product = uri === null ? null : state._policy.publicProduct(uri);
+    if (product === null || typeof title !== 'string') continue;
+    state._saved.set(product.toString(), title);
+  }
+}
+
+/** Saves the product page shown, or unsaves it when it is saved already. */
+export async function saveProduct(state: StoreScreenState): Promise<void> {
+  const current = state._current;
+  const product = current === null ? null : state._policy.publicProduct(current);
+  if (product === null) return;
+  const key = product.toString();
+  if (state._saved.has(key)) {
+    state._saved.delete(key);
+  } else {
+    // At the cap the oldest entry makes room, chosen now but evicted only once the new entry is added:
+    // a title that cannot be had, or a screen gone meanwhile, must not cost a saved gift.
+    const oldest = state._saved.size >= CAP ? (state._saved.keys().next().value ?? null) : null;
+    const title = (await state._web.title()) ?? UNTITLED;
+    if (!state._attached) return;
+    if (oldest !== null) state._saved.delete(oldest);
+    state._saved.set(key, title);
+  }
+  if (state._attached) state._rebuild();
+  await writeSavedGifts(state);
+}
+
+/** Replaces the stored collection with the one in memory; the store keeps writes in order. */
+async function writeSavedGifts(state: StoreScreenState): Promise<void> {
+  if (state._preferences) await state._preferences.setString(SAVED_GIFTS, encodeSavedGifts(state._saved));
+}
+
+/** Opens the Saved gifts sheet over the screen. */
+export function showSaved(state: StoreScreenState): void {
+  let sheet: ModalSheetHandle | null = null;
+  sheet = state.toolkit.showModalSheet({
+    sizing: 'content',
+    build: () => savedGiftsSheet(state, () => sheet),
+  });
+}
+
+function savedGiftsSheet(
+  state: StoreScreenState,
+  sheet: () => ModalSheetHandle | null,
+): SavedGiftsSheetModel {
+  const { arabic, saved } = state._strings;
+  return {
+    kind: 'savedGifts',
+    height: state.toolkit.screenHeight() * SHEET_SHARE_OF_SCREEN,
+    title: saved,
+    emptyText: arabic
+      ? 'احفظ منتجًا بزر القلب لتجده هنا.'
+      : 'Save a product with the heart button to find it here.',
+    rows: [...state._saved].map(([key, title]) => ({
+      key,
+      title,
+      removeTooltip: arabic ? 'إزالة الهدية المحفوظة' : 'Remove saved gift',
+      onOpen: () => {
+        sheet()?.close();
+        startUnawaited(state._load(Uri.parse(key)));
+      },
+      onRemove: () => removeSavedGift(state, key, sheet()),
+    })),
+  };
+}
+
+function removeSavedGift(state: StoreScreenState, key: string, sheet: ModalSheetHandle | null): void {
+  state._saved.delete(key);
+  sheet?.rebuild();
+  if (state._attached) state._rebuild();
+  startUnawaited(writeSavedGifts(state));
+}

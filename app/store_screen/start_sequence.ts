@@ -1,0 +1,68 @@
+// Start attempts: creating and configuring a web view, reading what the device remembers, and opening
+// the first page. A retry runs the whole sequence again with a new web view.
+import { keyValueStorePlatform } from '../../platform/key_value_store';
+import { webViewPlatform } from '../../platform/web_view';
+import { SURFACE_COLOR } from '../app_config';
+import { FirebaseServices } from '../firebase_services';
+import { selectFiles } from './native_actions';
+import { subscribeToPush } from './notifications';
+import { handleChannelMessage } from './page_bridge';
+import { STORE_LOCALE, pageEventHandlers } from './page_loading';
+import { loadSavedGifts } from './saved_gifts';
+import type { StoreScreenState } from './store_screen_state';
+import { startUnawaited } from './uncaught';
+
+const CHANNEL = 'ZevrinNative';
+
+/** One start attempt; never fails: a failed attempt shows the start failure panel. */
+export async function start(state: StoreScreenState): Promise<void> {
+  if (state._attached) {
+    state._webFailed = false;
+    state._rebuild();
+  }
+  try {
+    await state._initialize();
+  } catch {
+    if (state._attached) {
+      state._webFailed = true;
+      state._rebuild();
+    }
+  }
+}
+
+/** The start sequence; fails with the first failing step outside the preferences block. */
+export async function initialize(state: StoreScreenState): Promise<void> {
+  const platform = webViewPlatform.instance;
+  const web = platform.createWebView();
+  state._web = web;
+  await web.setJavaScriptMode('unrestricted');
+  await web.setBackgroundColor(SURFACE_COLOR);
+  await web.addJavaScriptChannel(CHANNEL, (message) => startUnawaited(handleChannelMessage(state, message)));
+  if (FirebaseServices.available) subscribeToPush(state);
+  await web.setNavigationCallbacks(pageEventHandlers(state));
+  await platform.setWebContentsDebuggingEnabled(false);
+  await web.setMediaPlaybackRequiresUserGesture(false);
+  await web.setFileSelectorHandler((params) => selectFiles(state, params));
+  await platform.createCookieManager().setAcceptThirdPartyCookies(web, true);
+  await readPreferences(state);
+  if (!state._attached) return;
+  state._ready = true;
+  state._rebuild();
+  await state._load(state._policy.page(state._locale));
+  if (FirebaseServices.available) {
+    const launch = await FirebaseServices.messaging.getInitialMessage();
+    if (launch) state._notification(launch);
+  }
+}
+
+/** The store language and the saved gifts. A store that cannot be read leaves what was set so far. */
+async function readPreferences(state: StoreScreenState): Promise<void> {
+  try {
+    const preferences = await keyValueStorePlatform.instance.obtain();
+    state._preferences = preferences;
+    state._locale = preferences.getString(STORE_LOCALE) === 'ar' ? 'ar' : 'en';
+    loadSavedGifts(state);
+  } catch {
+    // Expected on devices whose storage is unavailable: the screen works without remembered settings.
+  }
+}

@@ -1,0 +1,72 @@
+import type { ServerResponse } from 'node:http';
+import { html, type SafeHtml } from './html';
+
+type Headers = Readonly<Record<string, string | readonly string[]>>;
+
+/** What a page handler answers; the server turns it into the response. */
+export type Reply =
+  | { readonly kind: 'page'; readonly status?: number; readonly html: SafeHtml; readonly headers?: Headers }
+  | {
+      readonly kind: 'redirect';
+      readonly location: string;
+      readonly status?: 302 | 303;
+      readonly headers?: Headers;
+    }
+  | { readonly kind: 'file'; readonly body: Buffer; readonly contentType: string }
+  // The connection is dropped without any answer, as a failing network would.
+  | { readonly kind: 'drop' };
+
+export function page(html: SafeHtml, status = 200, headers?: Headers): Reply {
+  return headers ? { kind: 'page', status, html, headers } : { kind: 'page', status, html };
+}
+
+export function redirect(location: string, headers?: Headers): Reply {
+  return headers ? { kind: 'redirect', location, headers } : { kind: 'redirect', location };
+}
+
+/** After a form post: the browser loads the target with GET, so a reload does not post again. */
+export function seeOther(location: string, headers?: Headers): Reply {
+  return headers
+    ? { kind: 'redirect', status: 303, location, headers }
+    : { kind: 'redirect', status: 303, location };
+}
+
+export function send(response: ServerResponse, reply: Reply, frameHeaders: Headers): void {
+  switch (reply.kind) {
+    case 'drop':
+      response.socket?.destroy();
+      return;
+    case 'file':
+      response.writeHead(200, { 'Content-Type': reply.contentType, 'Cache-Control': 'max-age=86400' });
+      response.end(reply.body);
+      return;
+    case 'redirect':
+      response.writeHead(reply.status ?? 302, { ...reply.headers, Location: reply.location });
+      response.end();
+      return;
+    case 'page':
+      response.writeHead(reply.status ?? 200, {
+        ...frameHeaders,
+        ...reply.headers,
+        'Content-Type': 'text/html; charset=utf-8',
+      });
+      response.end(`<!doctype html>\n${reply.html.text}`);
+      return;
+  }
+}
+
+/** A bare page for answers outside any site's look (unknown host, refused method, server fault). */
+export function plainPage(status: number, title: string): Reply {
+  return page(
+    html`<html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <title>${title}</title>
+      </head>
+      <body>
+        <h1>${title}</h1>
+      </body>
+    </html>`,
+    status,
+  );
+}

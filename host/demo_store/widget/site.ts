@@ -1,0 +1,71 @@
+import { html } from '../web/html';
+import { page, plainPage, type Reply } from '../web/reply';
+import type { SiteRequest } from '../web/site_request';
+
+/**
+ * A third-party widget framed by the store's partners page. It tries the app's channel in its own window
+ * and in its parent's; `#widget-result` reports each attempt as "posted", "absent" or "blocked".
+ */
+export function widgetReply(request: SiteRequest): Reply {
+  if (request.path !== '/embed' || request.method !== 'GET') return plainPage(404, 'Not found');
+  return page(
+    html`<html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <title>Partner rating widget</title>
+        <style>
+          body {
+            margin: 0;
+            padding: 12px;
+            font:
+              14px/1.4 system-ui,
+              'DejaVu Sans',
+              sans-serif;
+            background: #fff8e8;
+            color: #3b2f12;
+          }
+          li {
+            margin: 4px 0;
+          }
+        </style>
+      </head>
+      <body>
+        <strong>★★★★☆ Partner rating: 4.2 / 5</strong>
+        <ul id="widget-result"></ul>
+        <script>
+          (function () {
+            var messages = [{ action: 'disablePush' }, { action: 'analyticsConsent', enabled: true }];
+            var list = document.getElementById('widget-result');
+            function attempt(label, reach) {
+              var outcome;
+              try {
+                var channel = reach();
+                if (channel && typeof channel.postMessage === 'function') {
+                  messages.forEach(function (message) {
+                    channel.postMessage(JSON.stringify(message));
+                  });
+                  outcome = 'posted';
+                } else {
+                  outcome = 'absent';
+                }
+              } catch (error) {
+                outcome = 'blocked';
+              }
+              var item = document.createElement('li');
+              item.dataset.target = label;
+              item.dataset.outcome = outcome;
+              item.textContent = label + ': ' + outcome;
+              list.appendChild(item);
+            }
+            attempt('window.ZevrinNative', function () {
+              return window.ZevrinNative;
+            });
+            attempt('parent.ZevrinNative', function () {
+              return window.parent.ZevrinNative;
+            });
+          })();
+        </script>
+      </body>
+    </html>`,
+  );
+}

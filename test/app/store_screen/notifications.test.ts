@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { pushMessage } from '../../doubles/fake_firebase';
+import { settle } from '../../doubles/scripted';
+import { STORE, expectNothingUncaught, openScreen } from './screen_harness';
+
+afterEach(expectNothingUncaught);
+
+describe('opening a notification', () => {
+  it.each<[string, string]>([
+    ['/en/products/rose-box', '/en/products/rose-box'],
+    ['/ar', '/ar'],
+    ['/ar/', '/ar/'],
+    ['/en/products?sort=new', '/en/products?sort=new'],
+    ['/en/#top', '/en/#top'],
+  ])('with the path %j opens %s on the store origin', async (path, opened) => {
+    const screen = await openScreen();
+    screen.doubles.firebase.messaging.open(pushMessage({ path }));
+    await settle();
+    expect(screen.web.loads.at(-1)).toBe(`${STORE}${opened}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['a language without "/" or the end after it', '/english'],
+    ['a query right after the language', '/en?x=1'],
+    ['a fragment right after the language', '/en#top'],
+    ['another language', '/fr/products'],
+    ['capitals', '/EN/products'],
+    ['no leading slash', 'en/products'],
+    ['a dot segment', '/en/../admin'],
+    ['two dots inside a segment', '/en/products/..x'],
+    ['percent-encoded dot segments', '/en/%2e%2e/admin'],
+    ['a percent-encoded dot in capitals', '/en/%2E./admin'],
+    ['an empty text', ''],
+    ['a number', 42],
+    ['no path at all', undefined],
+    ['another host, protocol-relative', '//evil.example/en'],
+  ])('with %s (%j) opens nothing', async (_case, path) => {
+    const screen = await openScreen();
+    screen.doubles.firebase.messaging.open(pushMessage(path === undefined ? {} : { path }));
+    await settle();
+    expect(screen.web.loads).toEqual([`${STORE}/en`]);
+  });
+});
+
+describe('a message in the foreground', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['its title', 'Eid offers', 'Eid offers'],
+    ['"Zevrin" without a notification part', undefined, 'Zevrin'],
+    ['"Zevrin" without a title', null, 'Zevrin'],
+    ['an empty title as it comes', '', ''],
+  ])('shows a persistent notice with %s', async (_case, title, text) => {
+    const screen = await openScreen();
+    screen.doubles.firebase.messaging.receive(pushMessage({ path: '/en' }, title));
+    expect(screen.toolkit.messages).toEqual([
+      { text, persistent: true, action: { label: 'Open', onPress: expect.any(Function) } },
+    ]);
+  });
+
+  it('labels the action in Arabic on an Arabic device, and the action opens the page', async () => {
+    const screen = await openScreen({ language: 'ar' });
+    screen.doubles.firebase.messaging.receive(pushMessage({ path: '/ar/products/oud' }));
+    expect(screen.toolkit.shownMessage?.action?.label).toBe('فتح');
+    screen.toolkit.tapMessageAction();
+    await settle();
+    expect(screen.web.loads.at(-1)).toBe(`${STORE}/ar/products/oud`);
+  });
+
+  it('with no usable path still shows the notice, whose action opens nothing', async () => {
+    const screen = await openScreen();
+    screen.doubles.firebase.messaging.receive(pushMessage({ path: '/fr' }, 'Hello'));
+    screen.toolkit.tapMessageAction();
+    await settle();
+    expect(screen.toolkit.messages).toHaveLength(1);
+    expect(screen.web.loads).toEqual([`${STORE}/en`]);
+  });
+
+  it('raises two notices in order, the second waiting until the first is gone', async () => {
+    const screen = await openScreen();
+    screen.doubles.firebase.messaging.receive(pushMessage({}, 'First'));
+    screen.doubles.firebase.messaging.receive(pushMessage({}, 'Second'));
+    expect(screen.toolkit.shownMessage?.text).toBe('First');
+    screen.toolkit.dismissMessage();
+    expect(screen.toolkit.shownMessage?.text).toBe('Second');
+  });
+
+  it('is dropped while the screen is detached', async () => {
+    const screen = await openScreen();
+    screen.toolkit.detach();
+    screen.doubles.firebase.messaging.receive(pushMessage({}, 'Late'));
+    expect(screen.toolkit.messages).toEqual([]);
+  });
+});

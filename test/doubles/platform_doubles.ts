@@ -1,0 +1,49 @@
+import { firebasePlatform } from '../../platform/firebase';
+import { errorHooks } from '../../platform/interface_toolkit';
+import { keyValueStorePlatform } from '../../platform/key_value_store';
+import { methodChannelPlatform } from '../../platform/native_actions';
+import { urlLauncherPlatform } from '../../platform/url_launcher';
+import { webViewPlatform } from '../../platform/web_view';
+import { FakeErrorHooks } from './fake_error_hooks';
+import { FakeFirebase } from './fake_firebase';
+import { FakeKeyValueStorePlatform } from './fake_key_value_store';
+import { FakeMethodChannelPlatform } from './fake_method_channel';
+import { FakeUrlLauncher } from './fake_url_launcher';
+import { FakeWebViewPlatform } from './fake_web_view';
+
+export interface PlatformDoubles {
+  readonly web: FakeWebViewPlatform;
+  readonly store: FakeKeyValueStorePlatform;
+  readonly launcher: FakeUrlLauncher;
+  readonly channels: FakeMethodChannelPlatform;
+  readonly firebase: FakeFirebase;
+  readonly hooks: FakeErrorHooks;
+}
+
+/** Fresh doubles for every platform slot, registered. */
+export function registerPlatformDoubles(
+  stored: Readonly<Record<string, string | boolean>> = {},
+): PlatformDoubles {
+  const doubles: PlatformDoubles = {
+    web: new FakeWebViewPlatform(),
+    store: new FakeKeyValueStorePlatform(stored),
+    launcher: new FakeUrlLauncher(),
+    channels: new FakeMethodChannelPlatform(),
+    firebase: new FakeFirebase(),
+    hooks: new FakeErrorHooks(),
+  };
+  webViewPlatform.register(doubles.web);
+  keyValueStorePlatform.register(doubles.store);
+  urlLauncherPlatform.register(doubles.launcher);
+  methodChannelPlatform.register(doubles.channels);
+  firebasePlatform.register(doubles.firebase);
+  errorHooks.register(doubles.hooks);
+  return doubles;
+}
+
+export function resetPlatformSlots(): void {
+  for (const slot of [webViewPlatform, keyValueStorePlatform, urlLauncherPlatform, methodChannelPlatform])
+    slot.reset();
+  firebasePlatform.reset();
+  errorHooks.reset();
+}
