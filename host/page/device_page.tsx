@@ -16,7 +16,7 @@ import { keyValueStorePlatform } from '../../platform/key_value_store';
 import { methodChannelPlatform } from '../../platform/native_actions';
 import { urlLauncherPlatform } from '../../platform/url_launcher';
 import { webViewPlatform } from '../../platform/web_view';
-import { main } from './interim_main';
+import { main } from '../../app/main';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);

@@ -37,6 +37,10 @@ export class DeviceErrorHooks implements ErrorHooks {
     this.uncaughtHandler = handler;
   }
 
+  reportUncaughtFailure(error: unknown): void {
+    this.handleUncaught(error);
+  }
+
   /** An error the interface framework caught itself. */
   reportFrameworkError(error: unknown, context: string, componentStack = ''): void {
     const details: FrameworkErrorDetails = { error, stack: stackOf(error) + componentStack, context };

@@ -133,17 +133,20 @@ class PageWebView implements EngineWebView {
       );
     this.page.on('domcontentloaded', announce);
     this.page.on('load', announce);
-    void this.page.exposeFunction('__titleChanged', announce).then(() =>
-      this.page.addInitScript(() => {
-        new MutationObserver(() =>
-          (window as unknown as { __titleChanged(): void }).__titleChanged(),
-        ).observe(document, {
-          subtree: true,
-          childList: true,
-          characterData: true,
-        });
-      }),
-    );
+    void this.page
+      .exposeFunction('__titleChanged', announce)
+      .then(() =>
+        this.page.addInitScript(() => {
+          const notify = () => (window as unknown as { __titleChanged(): void }).__titleChanged();
+          new MutationObserver(notify).observe(document, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+        }),
+      )
+      // The view may be closed before this is set up.
+      .catch(() => undefined);
   }
 
   async close(): Promise<void> {

@@ -43,7 +43,11 @@ export async function startTestSite(): Promise<TestSite> {
   return {
     url: `https://127.0.0.1:${port}`,
     port,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -1,0 +1,110 @@
+// `npm run device -- <command>`: device commands for a running device, over its control socket.
+import { readFile } from 'node:fs/promises';
+import { isAbsolute, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { parseCloudLog, type CloudRecord } from './cloud/cloud_console';
+import { sendCommand } from './control/control_client';
+import { DevicePaths, PROJECT_ROOT } from './device/device_paths';
+
+const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
+
+  push --title T --path P     a push message while the app is in the foreground
+  open --title T --path P     the person taps the notification of a message that came in the background
+  launch --title T --path P   the notification that launches the app at its next start
+  back                        the system back action
+  log                         the cloud console's log
+  screenshot FILE             save the device screen
+  refresh-token               the push service replaces the device's token
+  network down|up             the demo store's network goes away or comes back
+  stop                        stop the device
+`;
+
+async function run(argv: readonly string[]): Promise<string> {
+  const { values, positionals } = parseArgs({
+    args: [...argv],
+    allowPositionals: true,
+    options: {
+      title: { type: 'string' },
+      path: { type: 'string' },
+      'data-dir': { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  const [command, argument] = positionals;
+  if (values.help || command === undefined) return USAGE;
+  const dataDir = values['data-dir'] ?? resolve(PROJECT_ROOT, '.device');
+  const paths = new DevicePaths(isAbsolute(dataDir) ? dataDir : resolve(process.cwd(), dataDir));
+  const socket = paths.controlSocket;
+  const notification = { title: values.title, path: values.path };
+  switch (command) {
+    case 'push':
+      return listenersText(await sendCommand(socket, 'push', notification), 'The message reached');
+    case 'open':
+      return listenersText(
+        await sendCommand(socket, 'open', notification),
+        'The opened notification reached',
+      );
+    case 'launch':
+      await sendCommand(socket, 'launch', notification);
+      return 'The next start of the app is launched by this notification.';
+    case 'back':
+      return (await sendCommand(socket, 'back', {})) === 'handled'
+        ? 'The app took the back action.'
+        : 'The back action left the app.';
+    case 'log':
+      return formatLog(await readLog(socket, paths.cloudLog));
+    case 'screenshot': {
+      if (argument === undefined) throw new Error('screenshot takes a file name.');
+      const file = resolve(process.cwd(), argument);
+      await sendCommand(socket, 'screenshot', { file });
+      return `Saved ${file}.`;
+    }
+    case 'refresh-token': {
+      const token = await sendCommand(socket, 'refreshToken', {});
+      return token === null ? 'No token: push is not permitted, or the cloud is off.' : `New token: ${token}`;
+    }
+    case 'network':
+      if (argument !== 'down' && argument !== 'up') throw new Error('network takes "down" or "up".');
+      await sendCommand(socket, 'network', { down: argument === 'down' });
+      return `The network is ${argument}.`;
+    case 'stop':
+      await sendCommand(socket, 'stop', {});
+      return 'The device is stopping.';
+    default:
+      throw new Error(`Unknown command: ${command}\n\n${USAGE}`);
+  }
+}
+
+function listenersText(listeners: number, prefix: string): string {
+  return listeners === 0
+    ? 'Nobody listened: the app has no push subscription (are the cloud services off?).'
+    : `${prefix} ${listeners} listener${listeners === 1 ? '' : 's'}.`;
+}
+
+/** The log of the running device; without one, the file it left. */
+async function readLog(socket: string, file: string): Promise<CloudRecord[]> {
+  try {
+    return await sendCommand(socket, 'log', {});
+  } catch {
+    try {
+      return parseCloudLog(await readFile(file, 'utf8'));
+    } catch {
+      return [];
+    }
+  }
+}
+
+function formatLog(records: readonly CloudRecord[]): string {
+  if (records.length === 0) return 'The cloud log is empty.';
+  return records
+    .map((record) => `${record.time}  ${record.service} ${record.event} ${JSON.stringify(record.details)}`)
+    .join('\n');
+}
+
+run(process.argv.slice(2)).then(
+  (text) => console.log(text),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
