@@ -74,6 +74,21 @@ describe('web view surface', () => {
     await expect.poll(() => readWebView(test.device, 'document.body.dataset.submitted')).toBe('Rose مرح!ب');
   });
 
+  it('forwards touch as touch', async () => {
+    const page = test.device.page;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+    const box = await page.locator('[data-web-view-surface]').boundingBox();
+    const point = { x: (box?.x ?? 0) + 200, y: (box?.y ?? 0) + 400 };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() => readWebView(test.device, 'document.getElementById("touched").textContent'))
+      .toBe('touched');
+    await session.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await session.detach();
+  });
+
   it('scrolls with the wheel', async () => {
     await readWebView(test.device, 'scrollTo(0, 0)');
     await scrollWebView(test.device, 600);
