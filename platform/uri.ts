@@ -10,7 +10,7 @@ import * as uriParts from './uri_parts';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { authority, scanAuthority } = uriAuthority;
-const { SLASH, ScanFailure, fail, isSpaceOrControl } = uriChars;
+const { SLASH, fail, failure, isSpaceOrControl } = uriChars;
 const { checkedHost, checkedPath, checkedScheme, defaultPort, requiresHost, scanScheme } = uriComponents;
 const { percentDecode } = uriDecode;
 const { encodeTail, scanTail, tail } = uriParts;
@@ -33,11 +33,11 @@ export interface UriParts {
   path: string;
 }
 
-/** The public error for a scan failure in `part` (none: the whole text); other errors pass unchanged. */
-function formatted(error: unknown, part?: string): unknown {
-  if (!(error instanceof ScanFailure)) return error;
+/** The error for the last scan failure, in `part` (none: the whole text). The text is left out of the message. */
+function formatError(part?: string): UriFormatError {
+  const { reason, offset } = failure;
   const where = part === undefined ? '' : ` of the ${part}`;
-  return new UriFormatError(`${error.reason} at offset ${error.offset}${where}`, error.offset);
+  return new UriFormatError(`${reason} at offset ${offset}${where}`, offset);
 }
 
 export class Uri {
@@ -59,21 +59,14 @@ export class Uri {
 
   /** Parses URI text; throws `UriFormatError` when it is malformed. */
   static parse(text: string): Uri {
-    try {
-      return Uri.parseText(text);
-    } catch (error) {
-      throw formatted(error);
-    }
+    const uri = Uri.parseText(text);
+    if (uri === null) throw formatError();
+    return uri;
   }
 
   /** Parses URI text; null exactly where `parse` throws. */
   static tryParse(text: string): Uri | null {
-    try {
-      return Uri.parseText(text);
-    } catch (error) {
-      if (error instanceof ScanFailure) return null;
-      throw error;
-    }
+    return Uri.parseText(text);
   }
 
   /** A URI with an authority and no user info, query or fragment. Scheme and host are lower-cased. */
@@ -82,17 +75,12 @@ export class Uri {
     if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
       throw new UriFormatError(`Port out of range: ${port}`, 0);
     }
-    let part = 'scheme';
-    let scheme: string, host: string, path: string;
-    try {
-      scheme = checkedScheme(parts.scheme);
-      part = 'host';
-      host = checkedHost(parts.host, requiresHost(scheme));
-      part = 'path';
-      path = checkedPath(parts.path, true);
-    } catch (error) {
-      throw formatted(error, part);
-    }
+    const scheme = checkedScheme(parts.scheme);
+    if (scheme === null) throw formatError('scheme');
+    const host = checkedHost(parts.host, requiresHost(scheme));
+    if (host === null) throw formatError('host');
+    const path = checkedPath(parts.path, true);
+    if (path === null) throw formatError('path');
     const explicitPort = port === undefined || port === defaultPort(scheme) ? -1 : port;
     const head = `${scheme}://${host}${explicitPort >= 0 ? `:${explicitPort}` : ''}`;
     return new Uri(scheme, true, '', host, explicitPort, head + path, head.length, -1, -1);
@@ -100,12 +88,8 @@ export class Uri {
 
   /** This URI with another path, as written apart from encoding; query and fragment are kept. */
   replacePath(path: string): Uri {
-    let encoded: string;
-    try {
-      encoded = checkedPath(path, this.hasAuthority);
-    } catch (error) {
-      throw formatted(error, 'path');
-    }
+    const encoded = checkedPath(path, this.hasAuthority);
+    if (encoded === null) throw formatError('path');
     const pathEnd = this.pathEnd();
     const shift = this.pathStart + encoded.length - pathEnd;
     return new Uri(
@@ -137,14 +121,14 @@ export class Uri {
    */
   resolvePath(absolutePath: string): Uri {
     const ref = absolutePath;
-    try {
-      if (ref.charCodeAt(0) !== SLASH) fail('Not an absolute path', 0);
-      if (ref.charCodeAt(1) === SLASH) fail('Not an absolute path', 1);
-      if (isSpaceOrControl(ref.charCodeAt(ref.length - 1))) {
-        fail('White space or control character at the end', ref.length - 1);
-      }
+    let uri: Uri | null = null;
+    if (ref.charCodeAt(0) !== SLASH) fail('Not an absolute path', 0);
+    else if (ref.charCodeAt(1) === SLASH) fail('Not an absolute path', 1);
+    else if (isSpaceOrControl(ref.charCodeAt(ref.length - 1))) {
+      fail('White space or control character at the end', ref.length - 1);
+    } else {
       const { scheme, hasAuthority, userInfo, host, explicitPort } = this;
-      return Uri.withTail(
+      uri = Uri.withTail(
         scheme,
         hasAuthority,
         userInfo,
@@ -155,9 +139,9 @@ export class Uri {
         ref,
         0,
       );
-    } catch (error) {
-      throw formatted(error);
     }
+    if (uri === null) throw formatError();
+    return uri;
   }
 
   /** The explicit port, else the scheme's default: 443 for https, 80 for http, 0 otherwise. */
@@ -207,10 +191,15 @@ export class Uri {
     return this.fragmentMark >= 0 ? this.fragmentMark : this.text.length;
   }
 
-  private static parseText(text: string): Uri {
+  /** The URI, or null when the text is malformed (`failure` says why). */
+  private static parseText(text: string): Uri | null {
     const n = text.length;
     const schemeEnd = scanScheme(text); // also fails on an empty text or white space at the start
-    if (isSpaceOrControl(text.charCodeAt(n - 1))) fail('White space or control character at the end', n - 1);
+    if (schemeEnd < 0) return null;
+    if (isSpaceOrControl(text.charCodeAt(n - 1))) {
+      fail('White space or control character at the end', n - 1);
+      return null;
+    }
     let scheme = 'https'; // the common case, without a copy
     let changed = false;
     if (schemeEnd !== 5 || !text.startsWith(scheme)) {
@@ -224,13 +213,17 @@ export class Uri {
     let host = '';
     let port = -1;
     if (hasAuthority) {
-      scanAuthority(text, i + 2, defaultPort(scheme));
+      i = scanAuthority(text, i + 2, defaultPort(scheme));
+      if (i < 0) return null;
       ({ userInfo, host, port } = authority);
       changed ||= authority.changed;
-      i = authority.end;
-      if (host === '' && requiresHost(scheme)) fail(`Empty host in an ${scheme} URI`, i);
+      if (host === '' && requiresHost(scheme)) {
+        fail(`Empty host in an ${scheme} URI`, i);
+        return null;
+      }
     } else if (requiresHost(scheme)) {
       fail(`An ${scheme} URI needs "//" and a host`, i);
+      return null;
     }
     if (!changed) return Uri.withTail(scheme, hasAuthority, userInfo, host, port, text, i, text);
     const authorityText = `//${userInfo === '' ? '' : `${userInfo}@`}${host}${port >= 0 ? `:${port}` : ''}`;
@@ -252,8 +245,8 @@ export class Uri {
     headEnd: number,
     text: string,
     tailStart = headEnd,
-  ): Uri {
-    scanTail(text, tailStart);
+  ): Uri | null {
+    if (scanTail(text, tailStart) < 0) return null;
     let { queryMark, fragmentMark } = tail;
     let full: string;
     if (tail.clean && head === text) {

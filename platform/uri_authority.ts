@@ -21,8 +21,9 @@ const {
   USER_INFO,
   ZERO,
   charClass,
-  expectEscape,
+  BAD_ESCAPE,
   fail,
+  isEscape,
 } = uriChars;
 
 const { scanIpLiteral } = uriIpLiteral;
@@ -33,14 +34,15 @@ export const authority = {
   host: '',
   /** The explicit port, or -1. */
   port: -1,
-  /** The index after the authority. */
-  end: 0,
   /** Whether the text form differs from the text read (case, an empty or default port, a bare "@"). */
   changed: false,
 };
 
-/** Scans the authority from `start` (after "//"), for a scheme whose default port is `defaultPort`. */
-export function scanAuthority(text: string, start: number, defaultPort: number): void {
+/**
+ * Scans the authority from `start` (after "//"), for a scheme whose default port is `defaultPort`,
+ * into `authority`. Returns the index after it, or -1 (`fail`).
+ */
+export function scanAuthority(text: string, start: number, defaultPort: number): number {
   const n = text.length;
   let at = -1;
   let hostStart = start;
@@ -59,54 +61,56 @@ export function scanAuthority(text: string, start: number, defaultPort: number):
     } else if (c === SLASH || c === QUESTION || c === HASH) {
       break;
     } else if (c === PERCENT) {
-      expectEscape(text, i);
+      if (!isEscape(text, i)) return fail(BAD_ESCAPE, i);
       i += 2;
     } else if (c === AT) {
-      if (at >= 0) fail('Second "@" in the authority', i);
-      if (literal) fail('Invalid character after IP literal', i);
+      if (at >= 0) return fail('Second "@" in the authority', i);
+      if (literal) return fail('Invalid character after IP literal', i);
       at = i;
       hostStart = i + 1;
       colon = -1;
       upper = false;
     } else if (c === OPEN_BRACKET && i === hostStart) {
       i = scanIpLiteral(text, i);
+      if (i < 0) return i;
       literal = true;
       const next = text.charCodeAt(i);
       if (i < n && next !== COLON && next !== SLASH && next !== QUESTION && next !== HASH) {
-        fail('Invalid character after IP literal', i);
+        return fail('Invalid character after IP literal', i);
       }
       i--;
     } else if (c === BACKSLASH) {
-      fail('Backslash in the authority', i);
-    } else if (c >= 0x80) {
-      fail('Non-ASCII character in the authority', i);
+      return fail('Backslash in the authority', i);
     } else {
-      fail('Invalid character in the authority', i);
+      return fail(
+        c >= 0x80 ? 'Non-ASCII character in the authority' : 'Invalid character in the authority',
+        i,
+      );
     }
   }
 
-  authority.end = i;
   authority.userInfo = at > start ? text.slice(start, at) : '';
   const host = text.slice(hostStart, colon >= 0 ? colon : i);
   authority.host = upper ? lowerRegName(host) : host;
   // An empty user info is not part of the text form, nor is an upper-case letter.
   authority.changed = at === start || upper;
   authority.port = -1;
-  if (colon >= 0) readPort(text, colon + 1, i, defaultPort);
+  return colon >= 0 ? readPort(text, colon + 1, i, defaultPort) : i;
 }
 
-/** Sets the port from its digits in `text[start, end)`; an empty port or the default one is no port. */
-function readPort(text: string, start: number, end: number, defaultPort: number): void {
+/** Sets the port from its digits in `text[start, end)` and returns `end`; an empty or default port is no port. */
+function readPort(text: string, start: number, end: number, defaultPort: number): number {
   let value = 0;
   for (let i = start; i < end; i++) {
     const c = text.charCodeAt(i);
-    if (!(charClass(c) & DIGIT)) fail('Port is not a number', i);
+    if (!(charClass(c) & DIGIT)) return fail('Port is not a number', i);
     value = value * 10 + c - ZERO;
-    if (value > 65535) fail('Port above 65535', start);
+    if (value > 65535) return fail('Port above 65535', start);
   }
   const leadingZero = end - start > 1 && text.charCodeAt(start) === ZERO;
   authority.changed ||= start === end || value === defaultPort || leadingZero;
   if (start < end && value !== defaultPort) authority.port = value;
+  return end;
 }
 
 /** A registered name in lower case; the hex digits of its escapes stay as written. */

@@ -86,21 +86,23 @@ export function isSpaceOrControl(c: number): boolean {
   );
 }
 
-/** A scan failure, turned into the public error at the API boundary. Not an Error: no stack to capture. */
-export class ScanFailure {
-  constructor(
-    readonly reason: string,
-    readonly offset: number,
-  ) {}
+/** Why the last scan failed; read at once by the public operations to make their error. */
+export const failure = { reason: '', offset: 0 };
+
+/**
+ * Records why a scan failed and returns -1, which scanners return instead of an index and their
+ * callers pass on. Exceptions are kept out of scanning: a throw costs V8 microseconds, and the
+ * lenient parse meets malformed page URLs all the time.
+ */
+export function fail(reason: string, offset: number): -1 {
+  failure.reason = reason;
+  failure.offset = offset;
+  return -1;
 }
 
-export function fail(reason: string, offset: number): never {
-  throw new ScanFailure(reason, offset);
+/** Whether the "%" at `i` is followed by two hex digits. */
+export function isEscape(text: string, i: number): boolean {
+  return (charClass(text.charCodeAt(i + 1)) & HEX) !== 0 && (charClass(text.charCodeAt(i + 2)) & HEX) !== 0;
 }
 
-/** Fails unless the "%" at `i` is followed by two hex digits. */
-export function expectEscape(text: string, i: number): void {
-  if (!(charClass(text.charCodeAt(i + 1)) & HEX && charClass(text.charCodeAt(i + 2)) & HEX)) {
-    fail('"%" not followed by two hex digits', i);
-  }
-}
+export const BAD_ESCAPE = '"%" not followed by two hex digits';

@@ -20,8 +20,9 @@ const {
   SLASH,
   UPPER,
   charClass,
-  expectEscape,
+  BAD_ESCAPE,
   fail,
+  isEscape,
   isSpaceOrControl,
 } = uriChars;
 const { scanIpLiteral } = uriIpLiteral;
@@ -44,39 +45,38 @@ function schemeLength(text: string): number {
   return i;
 }
 
-/** The index of the ":" that ends the scheme of URI text. */
+/** The index of the ":" that ends the scheme of URI text, or -1 (`fail`). */
 export function scanScheme(text: string): number {
   const end = schemeLength(text);
   if (end > 0 && text.charCodeAt(end) === COLON) return end;
-  if (text === '') fail('Empty text', 0);
-  if (isSpaceOrControl(text.charCodeAt(0))) fail('White space or control character at the start', 0);
+  if (text === '') return fail('Empty text', 0);
+  if (isSpaceOrControl(text.charCodeAt(0))) return fail('White space or control character at the start', 0);
   // Only for the message: a ":" before any "/", "?" or "#" means that a scheme was written, badly.
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === SLASH || c === QUESTION || c === HASH) break;
-    if (c === COLON) fail('Invalid scheme', end);
+    if (c === COLON) return fail('Invalid scheme', end);
   }
   return fail('No scheme', 0);
 }
 
-/** A scheme given on its own, lower-cased. */
-export function checkedScheme(scheme: string): string {
+// The checks of parts given on their own return the part as the URI keeps it, or null (`fail`).
+
+/** A scheme, lower-cased. */
+export function checkedScheme(scheme: string): string | null {
   if (scheme === 'https') return scheme;
   const end = schemeLength(scheme);
-  if (end === 0 || end !== scheme.length) fail('Invalid scheme', end);
+  if (end === 0 || end !== scheme.length) return rejected('Invalid scheme', end);
   return scheme.toLowerCase();
 }
 
-/** A host given on its own: an IP literal as written, or a registered name lower-cased. */
-export function checkedHost(host: string, required: boolean): string {
-  if (host === '') {
-    if (required) fail('Empty host', 0);
-    return host;
-  }
+/** A host: an IP literal as written, or a registered name lower-cased. */
+export function checkedHost(host: string, required: boolean): string | null {
+  if (host === '') return required ? rejected('Empty host', 0) : host;
   if (host.charCodeAt(0) === OPEN_BRACKET) {
     const end = scanIpLiteral(host, 0);
-    if (end !== host.length) fail('Invalid character after IP literal', end);
-    return host;
+    if (end < 0) return null;
+    return end === host.length ? host : rejected('Invalid character after IP literal', end);
   }
   let upper = false;
   for (let i = 0; i < host.length; i++) {
@@ -84,28 +84,36 @@ export function checkedHost(host: string, required: boolean): string {
     const cls = charClass(c);
     if (cls & REG_NAME) {
       if (cls & UPPER) upper = true;
-    } else if (c === PERCENT) {
-      expectEscape(host, i);
+    } else if (c === PERCENT && isEscape(host, i)) {
       i += 2;
     } else {
-      fail(c >= 0x80 ? 'Non-ASCII character in host' : 'Invalid character in host', i);
+      const reason =
+        c === PERCENT ? BAD_ESCAPE : c >= 0x80 ? 'Non-ASCII character in host' : 'Invalid character in host';
+      return rejected(reason, i);
     }
   }
   return upper ? lowerRegName(host) : host;
 }
 
 /**
- * A path given on its own, encoded. Fails on malformed text, on "?" or "#" (a query is not part of a
- * path), and on a start that the text form could not keep apart from the authority.
+ * A path, encoded. Fails on malformed text, on "?" or "#" (a query is not part of a path), and on a
+ * start that the text form could not keep apart from the authority.
  */
-export function checkedPath(path: string, hasAuthority: boolean): string {
+export function checkedPath(path: string, hasAuthority: boolean): string | null {
   const first = path.charCodeAt(0);
-  if (hasAuthority && path !== '' && first !== SLASH) fail('A path after a host must begin with "/"', 0);
-  if (!hasAuthority && first === SLASH && path.charCodeAt(1) === SLASH) {
-    fail('A path without a host cannot begin with "//"', 0);
+  if (hasAuthority && path !== '' && first !== SLASH) {
+    return rejected('A path after a host must begin with "/"', 0);
   }
-  scanTail(path, 0);
+  if (!hasAuthority && first === SLASH && path.charCodeAt(1) === SLASH) {
+    return rejected('A path without a host cannot begin with "//"', 0);
+  }
+  if (scanTail(path, 0) < 0) return null;
   const mark = tail.queryMark >= 0 ? tail.queryMark : tail.fragmentMark;
-  if (mark >= 0) fail('"?" or "#" in a path', mark);
+  if (mark >= 0) return rejected('"?" or "#" in a path', mark);
   return tail.clean ? path : encodeTail(path, 0, -1, -1).text;
+}
+
+function rejected(reason: string, offset: number): null {
+  fail(reason, offset);
+  return null;
 }

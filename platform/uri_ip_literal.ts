@@ -7,23 +7,23 @@ import * as uriChars from './uri_chars';
 const { CLOSE_BRACKET, COLON, DIGIT, DOT, HASH, HEX, QUESTION, SLASH, USER_INFO, ZERO, charClass, fail } =
   uriChars;
 
-/** Validates the IP literal whose "[" is at `open`; returns the index after its "]". */
+/** Validates the IP literal whose "[" is at `open`; returns the index after its "]", or -1 (`fail`). */
 export function scanIpLiteral(text: string, open: number): number {
   const n = text.length;
   let close = open + 1;
   while (close < n) {
     const c = text.charCodeAt(close);
     if (c === CLOSE_BRACKET) break;
-    if (c === SLASH || c === QUESTION || c === HASH) fail('IP literal without "]"', open);
+    if (c === SLASH || c === QUESTION || c === HASH) return fail('IP literal without "]"', open);
     // Both forms use only characters of user info (hex, ":", ".", "v", sub-delims).
-    if (!(charClass(c) & USER_INFO)) fail('Invalid character in IP literal', close);
+    if (!(charClass(c) & USER_INFO)) return fail('Invalid character in IP literal', close);
     close++;
   }
-  if (close >= n) fail('IP literal without "]"', open);
+  if (close >= n) return fail('IP literal without "]"', open);
   const first = text.charCodeAt(open + 1);
   const valid =
     first === 0x76 || first === 0x56 ? isIpFuture(text, open + 1, close) : isIpv6(text, open + 1, close);
-  if (!valid) fail('Invalid IP literal', open);
+  if (!valid) return fail('Invalid IP literal', open);
   return close + 1;
 }
 

@@ -5,7 +5,7 @@
 import * as uriChars from './uri_chars';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
-const { CLASSES, ENCODED, HASH, PATH, PERCENT, QUESTION, expectEscape, fail, charClass } = uriChars;
+const { BAD_ESCAPE, CLASSES, ENCODED, HASH, PATH, PERCENT, QUESTION, charClass, fail, isEscape } = uriChars;
 
 /** What `scanTail` read. One shared record, valid until the next scan; the caller copies it at once. */
 export const tail = {
@@ -17,8 +17,8 @@ export const tail = {
   clean: true,
 };
 
-/** Scans and validates the tail of `text` from `start` to its end. */
-export function scanTail(text: string, start: number): void {
+/** Scans and validates the tail of `text` from `start` to its end; returns that end, or -1 (`fail`). */
+export function scanTail(text: string, start: number): number {
   const n = text.length;
   let queryMark = -1;
   let fragmentMark = -1;
@@ -28,7 +28,7 @@ export function scanTail(text: string, start: number): void {
     const cls = c < 128 ? (CLASSES[c] ?? 0) : 0;
     if (cls & PATH) continue; // allowed in all three parts
     if (c === PERCENT) {
-      expectEscape(text, i);
+      if (!isEscape(text, i)) return fail(BAD_ESCAPE, i);
       i += 2;
     } else if (c === QUESTION) {
       if (queryMark < 0 && fragmentMark < 0) queryMark = i; // later ones belong to the query or fragment
@@ -38,12 +38,12 @@ export function scanTail(text: string, start: number): void {
     } else if (cls & ENCODED) {
       clean = false;
     } else if (c < 0x80) {
-      fail('Control character', i);
+      return fail('Control character', i);
     } else {
       clean = false;
       if (c >= 0xd800 && c <= 0xdfff) {
         const next = text.charCodeAt(i + 1);
-        if (c > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) fail('Unpaired surrogate', i);
+        if (c > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return fail('Unpaired surrogate', i);
         i++;
       }
     }
@@ -51,6 +51,7 @@ export function scanTail(text: string, start: number): void {
   tail.queryMark = queryMark;
   tail.fragmentMark = fragmentMark;
   tail.clean = clean;
+  return n;
 }
 
 const HEX_DIGITS = '0123456789ABCDEF';
