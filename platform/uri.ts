@@ -1,19 +1,17 @@
-// The URI type of the app: a strict RFC 3986 scanner that keeps what is written (no dot-segment removal,
-// no host conversion, escapes untouched), so that the link policy sees exactly the address a page asks
-// for. The text form is kept, and path, query and fragment are read from it when asked for.
+// The URI type of the app, over a strict RFC 3986 scanner that keeps what is written (no dot-segment
+// removal, no host conversion, escapes untouched), so that the link policy sees exactly the address a
+// page asks for. A URI keeps its text form and reads path, query and fragment from it when asked.
 
-import * as uriAuthority from './uri_authority';
 import * as uriChars from './uri_chars';
 import * as uriComponents from './uri_components';
 import * as uriDecode from './uri_decode';
-import * as uriParts from './uri_parts';
+import * as uriParser from './uri_parser';
 
-// Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
-const { authority, scanAuthority } = uriAuthority;
-const { SLASH, fail, failure, isSpaceOrControl } = uriChars;
-const { checkedHost, checkedPath, checkedScheme, defaultPort, requiresHost, scanScheme } = uriComponents;
+// Local copies: some module loaders turn each use of an import into a getter call.
+const { failure } = uriChars;
+const { checkedHost, checkedPath, checkedScheme, defaultPort, requiresHost } = uriComponents;
 const { percentDecode } = uriDecode;
-const { encodeTail, scanTail, tail } = uriParts;
+const { parseAbsolutePath, parseText, parsed } = uriParser;
 
 /** Malformed URI text. `offset` is the index of the fault in the text given (for `build`, in the part). */
 export class UriFormatError extends Error {
@@ -33,18 +31,29 @@ export interface UriParts {
   path: string;
 }
 
-/** The error for the last scan failure, in `part` (none: the whole text). The text is left out of the message. */
+/**
+ * The error for the last scan failure, in `part` (none: the whole text). The message never holds the
+ * text: page addresses can carry tokens, and errors end up in crash reports.
+ */
 function formatError(part?: string): UriFormatError {
   const { reason, offset } = failure;
   const where = part === undefined ? '' : ` of the ${part}`;
   return new UriFormatError(`${reason} at offset ${offset}${where}`, offset);
 }
 
+/**
+ * A parsed URI, immutable. Parsing its text form gives back an equal URI. Two URIs are the same
+ * exactly when their text forms are equal.
+ */
 export class Uri {
   private constructor(
+    /** Lower-cased. */
     readonly scheme: string,
+    /** Whether "//" follows the scheme; "mailto" and "tel" addresses have none. */
     readonly hasAuthority: boolean,
+    /** The part of the authority before "@"; empty without one, and always without an authority. */
     readonly userInfo: string,
+    /** A registered name lower-cased (a trailing dot stays), or an IP literal as written; '' without authority. */
     readonly host: string,
     /** The explicit port, or -1. */
     private readonly explicitPort: number,
@@ -59,17 +68,19 @@ export class Uri {
 
   /** Parses URI text; throws `UriFormatError` when it is malformed. */
   static parse(text: string): Uri {
-    const uri = Uri.parseText(text);
-    if (uri === null) throw formatError();
-    return uri;
+    if (!parseText(text)) throw formatError();
+    return Uri.fromParsed();
   }
 
   /** Parses URI text; null exactly where `parse` throws. */
   static tryParse(text: string): Uri | null {
-    return Uri.parseText(text);
+    return parseText(text) ? Uri.fromParsed() : null;
   }
 
-  /** A URI with an authority and no user info, query or fragment. Scheme and host are lower-cased. */
+  /**
+   * A URI with an authority and no user info, query or fragment: scheme and host lower-cased, a default
+   * port dropped, the path encoded as in parsed text. Throws `UriFormatError` for a malformed part.
+   */
   static build(parts: UriParts): Uri {
     const { port } = parts;
     if (port !== undefined && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
@@ -86,7 +97,11 @@ export class Uri {
     return new Uri(scheme, true, '', host, explicitPort, head + path, head.length, -1, -1);
   }
 
-  /** This URI with another path, as written apart from encoding; query and fragment are kept. */
+  /**
+   * This URI with another path, as written apart from encoding; query and fragment are kept. Throws
+   * `UriFormatError` for a malformed path, one holding "?" or "#", or one that would run into the
+   * authority (not beginning with "/" after a host, or beginning with "//" without one).
+   */
   replacePath(path: string): Uri {
     const encoded = checkedPath(path, this.hasAuthority);
     if (encoded === null) throw formatError('path');
@@ -120,28 +135,10 @@ export class Uri {
    * host ("//evil.example/x"). The reference follows the rules of URI text otherwise.
    */
   resolvePath(absolutePath: string): Uri {
-    const ref = absolutePath;
-    let uri: Uri | null = null;
-    if (ref.charCodeAt(0) !== SLASH) fail('Not an absolute path', 0);
-    else if (ref.charCodeAt(1) === SLASH) fail('Not an absolute path', 1);
-    else if (isSpaceOrControl(ref.charCodeAt(ref.length - 1))) {
-      fail('White space or control character at the end', ref.length - 1);
-    } else {
-      const { scheme, hasAuthority, userInfo, host, explicitPort } = this;
-      uri = Uri.withTail(
-        scheme,
-        hasAuthority,
-        userInfo,
-        host,
-        explicitPort,
-        this.text,
-        this.pathStart,
-        ref,
-        0,
-      );
-    }
-    if (uri === null) throw formatError();
-    return uri;
+    const { scheme, hasAuthority, userInfo, host, explicitPort: port } = this;
+    const head = { scheme, hasAuthority, userInfo, host, port };
+    if (!parseAbsolutePath(head, this.text, this.pathStart, absolutePath)) throw formatError();
+    return Uri.fromParsed();
   }
 
   /** The explicit port, else the scheme's default: 443 for https, 80 for http, 0 otherwise. */
@@ -186,92 +183,23 @@ export class Uri {
     return this.text;
   }
 
+  private static fromParsed(): Uri {
+    const p = parsed;
+    return new Uri(
+      p.scheme,
+      p.hasAuthority,
+      p.userInfo,
+      p.host,
+      p.port,
+      p.text,
+      p.pathStart,
+      p.queryMark,
+      p.fragmentMark,
+    );
+  }
+
   private pathEnd(): number {
     if (this.queryMark >= 0) return this.queryMark;
     return this.fragmentMark >= 0 ? this.fragmentMark : this.text.length;
-  }
-
-  /** The URI, or null when the text is malformed (`failure` says why). */
-  private static parseText(text: string): Uri | null {
-    const n = text.length;
-    const schemeEnd = scanScheme(text); // also fails on an empty text or white space at the start
-    if (schemeEnd < 0) return null;
-    if (isSpaceOrControl(text.charCodeAt(n - 1))) {
-      fail('White space or control character at the end', n - 1);
-      return null;
-    }
-    let scheme = 'https'; // the common case, without a copy
-    let changed = false;
-    if (schemeEnd !== 5 || !text.startsWith(scheme)) {
-      const written = text.slice(0, schemeEnd);
-      scheme = written.toLowerCase();
-      changed = scheme !== written;
-    }
-    let i = schemeEnd + 1;
-    const hasAuthority = text.charCodeAt(i) === SLASH && text.charCodeAt(i + 1) === SLASH;
-    let userInfo = '';
-    let host = '';
-    let port = -1;
-    if (hasAuthority) {
-      i = scanAuthority(text, i + 2, defaultPort(scheme));
-      if (i < 0) return null;
-      ({ userInfo, host, port } = authority);
-      changed ||= authority.changed;
-      if (host === '' && requiresHost(scheme)) {
-        fail(`Empty host in an ${scheme} URI`, i);
-        return null;
-      }
-    } else if (requiresHost(scheme)) {
-      fail(`An ${scheme} URI needs "//" and a host`, i);
-      return null;
-    }
-    if (!changed) return Uri.withTail(scheme, hasAuthority, userInfo, host, port, text, i, text);
-    const authorityText = `//${userInfo === '' ? '' : `${userInfo}@`}${host}${port >= 0 ? `:${port}` : ''}`;
-    const head = `${scheme}:${hasAuthority ? authorityText : ''}`;
-    return Uri.withTail(scheme, hasAuthority, userInfo, host, port, head, head.length, text, i);
-  }
-
-  /**
-   * The URI of the given head components and the tail that `text` holds from `tailStart`, encoded where
-   * needed. Its text form is `head` up to `headEnd`, then the tail.
-   */
-  private static withTail(
-    scheme: string,
-    hasAuthority: boolean,
-    userInfo: string,
-    host: string,
-    explicitPort: number,
-    head: string,
-    headEnd: number,
-    text: string,
-    tailStart = headEnd,
-  ): Uri | null {
-    if (scanTail(text, tailStart) < 0) return null;
-    let { queryMark, fragmentMark } = tail;
-    let full: string;
-    if (tail.clean && head === text) {
-      full = text;
-    } else if (tail.clean) {
-      const shift = headEnd - tailStart;
-      full = head.slice(0, headEnd) + text.slice(tailStart);
-      if (queryMark >= 0) queryMark += shift;
-      if (fragmentMark >= 0) fragmentMark += shift;
-    } else {
-      const encoded = encodeTail(text, tailStart, queryMark, fragmentMark);
-      full = head.slice(0, headEnd) + encoded.text;
-      queryMark = encoded.queryMark < 0 ? -1 : encoded.queryMark + headEnd;
-      fragmentMark = encoded.fragmentMark < 0 ? -1 : encoded.fragmentMark + headEnd;
-    }
-    return new Uri(
-      scheme,
-      hasAuthority,
-      userInfo,
-      host,
-      explicitPort,
-      full,
-      headEnd,
-      queryMark,
-      fragmentMark,
-    );
   }
 }

@@ -11,17 +11,13 @@ export const SCHEME = 1 << 4;
 export const REG_NAME = 1 << 5;
 /** A registered name and ":": user info, and host ":" port. */
 export const USER_INFO = 1 << 6;
-/** pchar and "/", without "%". */
+/** pchar and "/", without "%": allowed as they are in path, query and fragment. */
 export const PATH = 1 << 7;
-/** A path character or "?": query and fragment. */
-export const QUERY = 1 << 8;
 /** Not allowed by RFC 3986, but found in page URLs: accepted in path, query and fragment, and percent-encoded. */
-export const ENCODED = 1 << 9;
+export const ENCODED = 1 << 8;
 /** Uppercase letters and ":": in an authority, the characters that the scan takes note of. */
-export const NOTED_IN_AUTHORITY = 1 << 10;
+export const NOTED_IN_AUTHORITY = 1 << 9;
 
-export const TAB = 0x09;
-export const SPACE = 0x20;
 export const HASH = 0x23;
 export const PERCENT = 0x25;
 export const DOT = 0x2e;
@@ -52,10 +48,9 @@ function classTable(): Uint16Array {
   add(digits, DIGIT);
   add(`${digits}abcdefABCDEF`, HEX);
   add(`${upper}${lower}${digits}+-.`, SCHEME);
-  add(`${unreserved}!$&'()*+,;=`, REG_NAME | USER_INFO | PATH | QUERY);
-  add(':', USER_INFO | PATH | QUERY);
-  add('@/', PATH | QUERY);
-  add('?', QUERY);
+  add(`${unreserved}!$&'()*+,;=`, REG_NAME | USER_INFO | PATH);
+  add(':', USER_INFO | PATH);
+  add('@/', PATH);
   add(' "<>[\\]^`{|}', ENCODED);
   add(`${upper}:`, NOTED_IN_AUTHORITY);
   return table;
@@ -71,7 +66,7 @@ export function charClass(c: number): number {
 
 /** White space or a control character, as not allowed at either end of a URI text. */
 export function isSpaceOrControl(c: number): boolean {
-  if (c <= SPACE || c === DEL) return true;
+  if (c <= 0x20 || c === DEL) return true; // C0 controls and space
   if (c < 0x80) return false;
   return (
     c <= 0xa0 || // C1 controls and no-break space

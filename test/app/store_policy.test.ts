@@ -37,6 +37,8 @@ describe('action', () => {
     ['https://:@zevrin.ae/', blocked],
     [`https://u@${PAY}/`, blocked],
     ['https://zevrin.ae@evil.example/', blocked],
+    ['https://zevrin.ae:443@evil.example/', blocked],
+    ['https://zevrin.ae%2F@evil.example/', blocked],
     ['whatsapp://user@send?phone=1', blocked],
     // Contact schemes; "@" in a mailto path is no user info.
     ['mailto:orders@zevrin.ae', external],
