@@ -107,3 +107,69 @@ describe('round trip', () => {
     expect(again.toString()).toBe(uri.toString());
   });
 });
+
+describe('random texts', () => {
+  // Pieces that meet the scanner's branches: delimiters, escapes, brackets, controls, surrogates.
+  const PIECES = [
+    'https:',
+    'tel:',
+    'a',
+    'Z',
+    '//',
+    '/',
+    '?',
+    '#',
+    '@',
+    ':',
+    '%',
+    '%4',
+    '%41',
+    '%e9',
+    '[',
+    ']',
+    '::',
+    '1',
+    '.',
+    'v1.',
+    ' ',
+    '\\',
+    '\t',
+    '\u007f',
+    'é',
+    '\ud83d\ude00',
+    '\ud800',
+    '\u00a0',
+    '"',
+    '8443',
+    'zevrin.ae',
+  ];
+
+  function randomTexts(count: number): string[] {
+    let state = 7;
+    const next = (): number => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
+    return Array.from({ length: count }, () => {
+      let text = next() < 0.7 ? 'https://' : '';
+      const pieces = Math.floor(next() * 12);
+      for (let i = 0; i < pieces; i++) text += PIECES[Math.floor(next() * PIECES.length)];
+      return text;
+    });
+  }
+
+  it('parse and tryParse agree, fail only with UriFormatError, and round-trip', () => {
+    let parsed = 0;
+    for (const text of randomTexts(5000)) {
+      const uri = Uri.tryParse(text);
+      if (uri === null) {
+        expect(() => Uri.parse(text), JSON.stringify(text)).toThrow(UriFormatError);
+        continue;
+      }
+      parsed++;
+      const again = Uri.parse(uri.toString());
+      expect(components(again), JSON.stringify(text)).toEqual(components(uri));
+      expect(again.toString()).toBe(uri.toString());
+      expect(() => uri.pathSegments).not.toThrow();
+    }
+    // Both outcomes are well represented, so the texts reach past the scheme.
+    expect(Math.min(parsed, 5000 - parsed)).toBeGreaterThan(100);
+  });
+});
