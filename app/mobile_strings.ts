@@ -56,9 +56,13 @@ const PREFERRED_LANGUAGE: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-/** The interface texts for a language tag such as "ar-AE" or "en": Arabic exactly for "ar", any region. */
-export function mobileStringsFor(languageTag: string): MobileStrings {
+/** The language code of a tag such as "ar-AE" or "iw_IL", a deprecated code replaced by its preferred one. */
+export function languageCode(languageTag: string): string {
   const code = languageTag.split(/[-_]/, 1)[0] ?? '';
-  const preferred = PREFERRED_LANGUAGE[code] ?? code;
-  return new MobileStrings(preferred === 'ar');
+  return PREFERRED_LANGUAGE[code] ?? code;
+}
+
+/** The interface texts for a language tag: Arabic exactly for the code "ar" (case-sensitive), any region. */
+export function mobileStringsFor(languageTag: string): MobileStrings {
+  return new MobileStrings(languageCode(languageTag) === 'ar');
 }

@@ -1,5 +1,9 @@
 import { Uri } from '../platform/uri';
-import { PAYMENT_CHECKOUT_HOST, STORE_HOSTS, STORE_URL } from './deployment';
+import * as deployment from './deployment';
+
+// Local copies: read on every navigation, and some module loaders make each use of an import a call.
+const [STORE_HOST, WWW_STORE_HOST] = deployment.STORE_HOSTS;
+const { PAYMENT_CHECKOUT_HOST, STORE_URL } = deployment;
 
 /** Where an address may go. */
 export enum LinkAction {
@@ -19,11 +23,15 @@ export function linkActionText(action: LinkAction): string {
 }
 
 const ORIGIN_ERROR = 'STORE_URL must be the HTTPS Zevrin origin (localhost in debug only).';
-const EXTERNAL_SCHEMES = new Set(['tel', 'mailto', 'whatsapp']);
 const PRODUCT_PATH = /^\/(en|ar)\/(products|box-covers)\/[a-zA-Z0-9_-]+\/?$/;
 
+// Exact equality only: a suffix or sub-domain test would let "evilzevrin.ae" or "zevrin.ae.evil.example" in.
 function isStoreHost(host: string): boolean {
-  return host === STORE_HOSTS[0] || host === STORE_HOSTS[1];
+  return host === STORE_HOST || host === WWW_STORE_HOST;
+}
+
+function isExternalScheme(scheme: string): boolean {
+  return scheme === 'tel' || scheme === 'mailto' || scheme === 'whatsapp';
 }
 
 /** The one place that decides which addresses belong to the store. */
@@ -49,12 +57,17 @@ export class StorePolicy {
     return this.origin.replacePath(path);
   }
 
+  /** Exactly one action for every URI; the first rule that matches decides. */
   action(uri: Uri): LinkAction {
     if (uri.userInfo !== '') return LinkAction.blocked;
-    if (EXTERNAL_SCHEMES.has(uri.scheme)) return LinkAction.external;
-    if (uri.scheme !== 'https') return LinkAction.blocked;
-    if (uri.port === 443 && isStoreHost(uri.host)) return LinkAction.store;
-    if (uri.port === 443 && uri.host === PAYMENT_CHECKOUT_HOST) return LinkAction.payment;
+    const scheme = uri.scheme;
+    if (isExternalScheme(scheme)) return LinkAction.external;
+    if (scheme !== 'https') return LinkAction.blocked;
+    // Only the port number counts: 443 written out and no port are the same. On any other port a
+    // store or payment host is someone else's server.
+    const onDefaultPort = uri.port === 443;
+    if (onDefaultPort && isStoreHost(uri.host)) return LinkAction.store;
+    if (onDefaultPort && uri.host === PAYMENT_CHECKOUT_HOST) return LinkAction.payment;
     return LinkAction.external;
   }
 
@@ -62,11 +75,8 @@ export class StorePolicy {
   publicProduct(uri: Uri): Uri | null {
     if (this.action(uri) !== LinkAction.store) return null;
     if (!PRODUCT_PATH.test(uri.path)) return null;
-    return Uri.build({
-      scheme: uri.scheme,
-      host: uri.host,
-      ...(uri.hasPort ? { port: uri.port } : {}),
-      path: uri.path,
-    });
+    // A store address has no user info and no explicit port (443 is the https default), so this is
+    // the URI built from its scheme, host and path, without scanning them again.
+    return uri.withoutQueryAndFragment();
   }
 }

@@ -1,0 +1,69 @@
+// Interleaved timing of two contenders in one process: each round runs both, in alternating order, so
+// that warm-up, frequency scaling, other load and garbage collection fall on both sides alike.
+
+export interface Contender {
+  readonly name: string;
+  /** One pass over the workload; returns a checksum so that the work cannot be optimised away. */
+  run(): number;
+}
+
+export interface Comparison {
+  /** Items per second of each contender, the median over the rounds. */
+  readonly medianRate: readonly [number, number];
+  /** The first contender's throughput over the second's, per round. */
+  readonly ratios: readonly number[];
+  readonly medianRatio: number;
+  /** The sum of the checksums, kept so that no run is dead code. */
+  readonly checksum: number;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const upper = sorted[middle] ?? 0;
+  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? 0) + upper) / 2;
+}
+
+export function compareInterleaved(
+  first: Contender,
+  second: Contender,
+  items: number,
+  { rounds = 21, warmUp = 5 } = {},
+): Comparison {
+  let checksum = 0;
+  const seconds = (contender: Contender): number => {
+    const start = process.hrtime.bigint();
+    checksum += contender.run();
+    return Number(process.hrtime.bigint() - start) / 1e9;
+  };
+  for (let i = 0; i < warmUp; i++) {
+    seconds(first);
+    seconds(second);
+  }
+  const rates: [number[], number[]] = [[], []];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let a: number;
+    let b: number;
+    if (round % 2 === 0) {
+      a = seconds(first);
+      b = seconds(second);
+    } else {
+      b = seconds(second);
+      a = seconds(first);
+    }
+    rates[0].push(items / a);
+    rates[1].push(items / b);
+    ratios.push(b / a);
+  }
+  return {
+    medianRate: [median(rates[0]), median(rates[1])],
+    ratios,
+    medianRatio: median(ratios),
+    checksum,
+  };
+}
+
+export function formatRate(perSecond: number): string {
+  return `${(perSecond / 1e6).toFixed(2)} M/s`;
+}

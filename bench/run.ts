@@ -1,0 +1,20 @@
+// `npm run bench`: runs every benchmark module below, or those named on the command line
+// (`npm run bench -- link_policy`). A module is `bench/<name>.bench.ts` with a default export that runs it
+// and prints its figures; add a benchmark by adding its file and its name to this list.
+
+export {}; // a module, for the top-level await
+
+const BENCHMARKS = ['link_policy'];
+
+interface BenchModule {
+  default: () => void | Promise<void>;
+}
+
+const wanted = process.argv.slice(2);
+for (const name of wanted.length > 0 ? wanted : BENCHMARKS) {
+  if (!BENCHMARKS.includes(name))
+    throw new Error(`Unknown benchmark "${name}"; known: ${BENCHMARKS.join(', ')}`);
+  const module = (await import(`./${name}.bench.ts`)) as BenchModule;
+  console.log(`# ${name}`);
+  await module.default();
+}

@@ -1,0 +1,119 @@
+// The parse of URI text in one pass: scheme, authority, then the tail (path, query, fragment). The
+// text form is the text itself unless something had to change (case, a default or empty port, a bare
+// "@", characters to encode), and is built only then.
+
+import * as uriAuthority from './uri_authority';
+import * as uriChars from './uri_chars';
+import * as uriComponents from './uri_components';
+import * as uriParts from './uri_parts';
+
+// Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
+const { authority, scanAuthority } = uriAuthority;
+const { SLASH, fail, isSpaceOrControl } = uriChars;
+const { defaultPort, requiresHost, scanScheme } = uriComponents;
+const { encodeTail, scanTail, tail } = uriParts;
+
+/** What a parse read. One shared record, valid until the next parse; `Uri` copies it at once. */
+export const parsed = {
+  scheme: '',
+  hasAuthority: false,
+  userInfo: '',
+  host: '',
+  /** The explicit port, or -1. */
+  port: -1,
+  /** The text form. */
+  text: '',
+  pathStart: 0,
+  /** The index of the "?" before the query in the text form, or -1. */
+  queryMark: -1,
+  /** The index of the "#" before the fragment in the text form, or -1. */
+  fragmentMark: -1,
+};
+
+/** Parses URI text into `parsed`; false when it is malformed (`failure` says why). */
+export function parseText(text: string): boolean {
+  const n = text.length;
+  const schemeEnd = scanScheme(text); // also fails on an empty text or white space at the start
+  if (schemeEnd < 0) return false;
+  if (isSpaceOrControl(text.charCodeAt(n - 1))) {
+    fail('White space or control character at the end', n - 1);
+    return false;
+  }
+  let scheme = 'https'; // the common case, without a copy
+  let changed = false;
+  if (schemeEnd !== 5 || !text.startsWith(scheme)) {
+    const written = text.slice(0, schemeEnd);
+    scheme = written.toLowerCase();
+    changed = scheme !== written;
+  }
+  let i = schemeEnd + 1;
+  const hasAuthority = text.charCodeAt(i) === SLASH && text.charCodeAt(i + 1) === SLASH;
+  parsed.scheme = scheme;
+  parsed.hasAuthority = hasAuthority;
+  parsed.userInfo = parsed.host = '';
+  parsed.port = -1;
+  if (hasAuthority) {
+    i = scanAuthority(text, i + 2, defaultPort(scheme));
+    if (i < 0) return false;
+    ({ userInfo: parsed.userInfo, host: parsed.host, port: parsed.port } = authority);
+    changed ||= authority.changed;
+    if (parsed.host === '' && requiresHost(scheme)) {
+      fail(`Empty host in an ${scheme} URI`, i);
+      return false;
+    }
+  } else if (requiresHost(scheme)) {
+    fail(`An ${scheme} URI needs "//" and a host`, i);
+    return false;
+  }
+  if (!changed) return parseTail(text, i, text, i);
+  const { userInfo, host, port } = parsed;
+  const authorityText = `//${userInfo === '' ? '' : `${userInfo}@`}${host}${port >= 0 ? `:${port}` : ''}`;
+  const head = `${scheme}:${hasAuthority ? authorityText : ''}`;
+  return parseTail(head, head.length, text, i);
+}
+
+/** The components before the path. */
+export type UriHead = Pick<typeof parsed, 'scheme' | 'hasAuthority' | 'userInfo' | 'host' | 'port'>;
+
+/**
+ * Parses an absolute-path reference against the URI of `head` whose text form is `base`, with its path
+ * at `pathStart`: the result, in `parsed`, has the base's head and the reference's path, query and
+ * fragment.
+ */
+export function parseAbsolutePath(head: UriHead, base: string, pathStart: number, ref: string): boolean {
+  Object.assign(parsed, head);
+  if (ref.charCodeAt(0) !== SLASH) fail('Not an absolute path', 0);
+  else if (ref.charCodeAt(1) === SLASH) fail('Not an absolute path', 1);
+  else if (isSpaceOrControl(ref.charCodeAt(ref.length - 1))) {
+    fail('White space or control character at the end', ref.length - 1);
+  } else {
+    return parseTail(base, pathStart, ref, 0);
+  }
+  return false;
+}
+
+/**
+ * Scans the tail that `text` holds from `tailStart` and sets the text form in `parsed`: `head` up to
+ * `headEnd`, then the tail, encoded where needed.
+ */
+function parseTail(head: string, headEnd: number, text: string, tailStart: number): boolean {
+  if (scanTail(text, tailStart) < 0) return false;
+  let { queryMark, fragmentMark } = tail;
+  if (tail.clean && headEnd === tailStart && head === text) {
+    parsed.text = text; // the text form is the text read
+  } else if (tail.clean) {
+    const shift = headEnd - tailStart;
+    parsed.text = head.slice(0, headEnd) + text.slice(tailStart);
+    if (queryMark >= 0) queryMark += shift;
+    if (fragmentMark >= 0) fragmentMark += shift;
+  } else {
+    const encoded = encodeTail(text, tailStart, queryMark, fragmentMark);
+    parsed.text = head.slice(0, headEnd) + encoded.text;
+    queryMark = encoded.queryMark < 0 ? -1 : encoded.queryMark + headEnd;
+    fragmentMark = encoded.fragmentMark < 0 ? -1 : encoded.fragmentMark + headEnd;
+  }
+  parsed.pathStart = headEnd;
+  parsed.queryMark = queryMark;
+  parsed.fragmentMark = fragmentMark;
+  return true;
+}
