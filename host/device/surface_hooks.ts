@@ -17,6 +17,8 @@ interface ViewPoint {
   readonly viewHeight: number;
 }
 
+const FRAME_SETTLE_MS = 300;
+
 function surface(device: RunningDevice): Locator {
   return device.page.locator('[data-web-view-surface]').first();
 }
@@ -116,6 +118,8 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
     )
     // A page that does not change after loading sends no new frame: the one shown is the finished page.
     .catch(() => undefined);
+  // The frame rebuilds once the app has handled the finished page (progress line gone, controls updated).
+  await new Promise((resolve) => setTimeout(resolve, FRAME_SETTLE_MS));
   await device.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
