@@ -17,6 +17,7 @@ import {
   type TouchEventParams,
 } from './input_forwarding';
 import { JavaScriptChannels } from './javascript_channel';
+import { loadInMainFrame, runInMainFrame } from './main_frame';
 import { NavigationGate } from './navigation_gate';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
@@ -140,18 +141,7 @@ export class ChromiumWebView implements WebView {
     this.ensureOpen();
     const url = uri.toString();
     if (uri.scheme === '') throw new Error(`Not an absolute address: ${url}`);
-    const ticket = this.gate.expectOwnLoad(url);
-    const navigated = this.view.send('Page.navigate', { url, frameId: this.view.mainFrameId });
-    try {
-      // Accepted once the navigation starts; how the load ends is told by the page events.
-      await Promise.race([ticket.started, navigated]);
-    } catch (error) {
-      throw new Error(
-        `The web view refused to load ${url}: ${error instanceof Error ? error.message : error}`,
-      );
-    } finally {
-      navigated.then(ticket.forget, ticket.forget);
-    }
+    await loadInMainFrame(this.view, this.gate, url);
   }
 
   async canGoBack(): Promise<boolean> {
@@ -171,13 +161,7 @@ export class ChromiumWebView implements WebView {
 
   async runJavaScript(script: string): Promise<void> {
     this.ensureOpen();
-    const { result, exceptionDetails } = await this.view.send('Runtime.evaluate', { expression: script });
-    if (result.objectId !== undefined)
-      this.view.sendQuietly('Runtime.releaseObject', { objectId: result.objectId });
-    if (exceptionDetails !== undefined) {
-      const description = exceptionDetails.exception?.description ?? exceptionDetails.text;
-      throw new Error(`The script failed: ${description}`);
-    }
+    await runInMainFrame(this.view, script);
   }
 
   async title(): Promise<string | null> {

@@ -72,10 +72,6 @@ export class NavigationGate {
     });
   }
 
-  get pendingDecisions(): number {
-    return this.waiting.size;
-  }
-
   /** Lets the first hop of the app's own load go out undecided, as a WebView's `loadUrl` does. */
   expectOwnLoad(url: string): OwnLoadTicket {
     let started = (): void => undefined;

@@ -21,8 +21,8 @@ export interface ScreencastOptions {
   readonly everyNthFrame?: number;
 }
 
-// Measured with the input latency benchmark: quality 60 keeps frames small without visible blocking at
-// phone size, and every frame is taken.
+// With the input latency benchmark, quality hardly changes latency (22–26 ms for 40 to 80) and 60 keeps a
+// phone-sized frame near 12 KiB. Every frame is taken: skipping some can drop the last frame of a change.
 const DEFAULT_QUALITY = 60;
 
 /** A live picture of the view: JPEG frames as the page paints, each acknowledged at once. */

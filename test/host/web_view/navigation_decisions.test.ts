@@ -139,6 +139,18 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
     errors.length = 0;
   });
 
+  it('answers nothing and reports nothing when the view closes during a decision', async () => {
+    let answer: (decision: 'navigate') => void = () => undefined;
+    callbacks.decide = () => new Promise((resolve) => (answer = resolve));
+    await clickElement(view, '#plain');
+    await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
+    await view.close();
+    callbacks.clear();
+    answer('navigate');
+    await sleep(200);
+    expect(callbacks.events).toEqual([]);
+  });
+
   it('does not submit going back or reloading', async () => {
     await clickElement(view, '#plain');
     await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
