@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { allowThirdPartyCookiesInProfile } from './profile_preferences';
+import { prepareWebViewProfile } from './profile_preferences';
 
 export interface WebViewBrowserOptions {
   /** The Chromium binary; otherwise `ZEVRIN_CHROMIUM`, otherwise `chromium` on PATH. */
@@ -64,7 +64,7 @@ export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] 
  */
 export async function launchWebViewBrowser(options: WebViewBrowserOptions): Promise<BrowserContext> {
   const executablePath = findChromium(options.executablePath);
-  await allowThirdPartyCookiesInProfile(options.userDataDir);
+  await prepareWebViewProfile(options.userDataDir);
   return chromium.launchPersistentContext(options.userDataDir, {
     executablePath,
     headless: options.headless,

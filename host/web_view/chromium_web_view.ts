@@ -91,6 +91,8 @@ export class ChromiumWebView implements WebView {
 
   private async initialize(options: ChromiumWebViewOptions): Promise<void> {
     await this.view.send('Page.enable');
+    // A prerendered page would be shown without a request of the main frame, so without a decision.
+    await this.view.send('Page.setPrerenderingAllowed', { isAllowed: false });
     await this.view.send('Runtime.enable');
     await this.events.enable();
     await this.gate.enable();

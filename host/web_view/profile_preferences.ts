@@ -1,21 +1,28 @@
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-// Chromium's cookie controls: 0 allows cross-site cookies, 1 blocks them, 2 blocks them in incognito only.
-const ALLOW_THIRD_PARTY_COOKIES = 0;
-
 type Json = { [key: string]: unknown };
+
+/**
+ * Profile settings every web view relies on:
+ * - cross-site cookies allowed (`cookie_controls_mode` 0), so that each web view can decide for itself:
+ *   a per-page DevTools override can restrict them but cannot lift a profile that blocks them, which is
+ *   this Chromium's default;
+ * - no speculative preloading (`network_prediction_options` 2): a page prefetched for speculation rules
+ *   opens without a request the view could hold, so without a navigation decision. A WebView does not
+ *   preload pages either.
+ */
+const WEB_VIEW_PREFERENCES: Record<string, Json> = {
+  profile: { cookie_controls_mode: 0 },
+  net: { network_prediction_options: 2 },
+};
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * Lets the profile accept cross-site cookies, so that each web view can decide for itself (a per-page CDP
- * override can restrict them, but cannot lift a profile that blocks them, which is this Chromium's default).
- * Runs before the browser starts: Chromium rewrites the file while it runs.
- */
-export async function allowThirdPartyCookiesInProfile(userDataDir: string): Promise<void> {
+/** Writes the web view settings into the profile. Runs before the browser starts: Chromium rewrites the file. */
+export async function prepareWebViewProfile(userDataDir: string): Promise<void> {
   const file = path.join(userDataDir, 'Default', 'Preferences');
   let preferences: Json = {};
   try {
@@ -26,9 +33,10 @@ export async function allowThirdPartyCookiesInProfile(userDataDir: string): Prom
     // A missing file is a new profile; a damaged one is Chromium's to repair, so leave it as it is.
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') return;
   }
-  const profile = isObject(preferences.profile) ? preferences.profile : {};
-  if (profile.cookie_controls_mode === ALLOW_THIRD_PARTY_COOKIES) return;
-  preferences.profile = { ...profile, cookie_controls_mode: ALLOW_THIRD_PARTY_COOKIES };
+  for (const [section, values] of Object.entries(WEB_VIEW_PREFERENCES)) {
+    const current = preferences[section];
+    preferences[section] = { ...(isObject(current) ? current : {}), ...values };
+  }
   await mkdir(path.dirname(file), { recursive: true });
   const temporary = `${file}.zevrin-${process.pid}`;
   await writeFile(temporary, JSON.stringify(preferences));

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rgbaOfArgb } from '../../../host/web_view/emulation';
 import { parseAcceptTypes, pathsOfFileUris } from '../../../host/web_view/file_chooser';
 import { jpegSize } from '../../../host/web_view/jpeg_size';
-import { allowThirdPartyCookiesInProfile } from '../../../host/web_view/profile_preferences';
+import { prepareWebViewProfile } from '../../../host/web_view/profile_preferences';
 import { ProgressMilestones } from '../../../host/web_view/progress_milestones';
 
 describe('progress milestones', () => {
@@ -157,7 +157,7 @@ describe('rgbaOfArgb', () => {
   });
 });
 
-describe('allowThirdPartyCookiesInProfile', () => {
+describe('prepareWebViewProfile', () => {
   let folder: string;
   const preferencesFile = () => path.join(folder, 'Default', 'Preferences');
 
@@ -166,10 +166,11 @@ describe('allowThirdPartyCookiesInProfile', () => {
   });
   afterEach(() => rm(folder, { recursive: true, force: true }));
 
-  it('writes the setting into a new profile', async () => {
-    await allowThirdPartyCookiesInProfile(folder);
+  it('writes the settings into a new profile', async () => {
+    await prepareWebViewProfile(folder);
     expect(JSON.parse(await readFile(preferencesFile(), 'utf8'))).toEqual({
       profile: { cookie_controls_mode: 0 },
+      net: { network_prediction_options: 2 },
     });
   });
 
@@ -179,17 +180,18 @@ describe('allowThirdPartyCookiesInProfile', () => {
       preferencesFile(),
       JSON.stringify({ intl: { a: 1 }, profile: { name: 'x', cookie_controls_mode: 1 } }),
     );
-    await allowThirdPartyCookiesInProfile(folder);
+    await prepareWebViewProfile(folder);
     expect(JSON.parse(await readFile(preferencesFile(), 'utf8'))).toEqual({
       intl: { a: 1 },
       profile: { name: 'x', cookie_controls_mode: 0 },
+      net: { network_prediction_options: 2 },
     });
   });
 
   it('leaves a damaged file to Chromium', async () => {
     await mkdir(path.dirname(preferencesFile()));
     await writeFile(preferencesFile(), '{ not json');
-    await allowThirdPartyCookiesInProfile(folder);
+    await prepareWebViewProfile(folder);
     expect(await readFile(preferencesFile(), 'utf8')).toBe('{ not json');
   });
 });

@@ -119,6 +119,14 @@ describe('JavaScript channel', { timeout: TEST_TIMEOUT_MS }, () => {
     await waitUntil(() => texts().includes('after back'), 'the message after back');
   });
 
+  it('follows the page to another site', async () => {
+    await loadAndFinish(view, callbacks, site.url('/plain'));
+    await loadAndFinish(view, callbacks, thirdParty.url('/widget'));
+    expect(messages).toEqual([
+      { text: 'from the widget', sender: { isMainFrame: true, origin: thirdParty.origin } },
+    ]);
+  });
+
   it.each([['not a name'], ['1st'], ['a.b']])('refuses the channel name %j', async (name) => {
     await expect(view.addJavaScriptChannel(name, () => undefined)).rejects.toThrow(/channel name/);
   });

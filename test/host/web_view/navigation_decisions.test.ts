@@ -50,6 +50,8 @@ beforeAll(async () => {
       response.writeHead(200, { 'content-type': 'text/html' }).end(`<title>Posted ${request.method}</title>`);
     },
     '/slow-decided': '<title>Slow</title>',
+    '/prerendering': `<title>Prerendering</title>${link('ahead', '/second')}
+      <script type="speculationrules">{"prerender": [{"source": "list", "urls": ["/second"]}]}</script>`,
     '/with-frame': `<title>Frame</title><iframe id="f" src="${other.url('/framed')}"></iframe>`,
   });
   browser = await WebViewBrowser.launch();
@@ -149,6 +151,15 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
     answer('navigate');
     await sleep(200);
     expect(callbacks.events).toEqual([]);
+  });
+
+  it('submits a link to a page the store asked to prerender', async () => {
+    await loadAndFinish(view, callbacks, site.url('/prerendering'));
+    callbacks.clear();
+    await sleep(500);
+    await clickElement(view, '#ahead');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
+    expect(callbacks.of('request')).toEqual([site.url('/second')]);
   });
 
   it('does not submit going back or reloading', async () => {
