@@ -8,11 +8,18 @@ import type { BrowserContext, CDPSession } from 'playwright-core';
 import { launchWebViewBrowser } from '../host/web_view/browser';
 import { ChromiumWebView } from '../host/web_view/chromium_web_view';
 import type { ScreencastOptions } from '../host/web_view/screencast';
+import { Uri } from '../platform/uri';
 import type { NavigationCallbacks } from '../platform/web_view';
 
 export interface WebViewBenchFigures {
   /** Median ms from asking for an in-store navigation to its commit, in the web view and in a bare page. */
-  readonly navigationMs: { readonly decided: number; readonly bare: number; readonly overhead: number };
+  readonly navigationMs: {
+    readonly decided: number;
+    readonly bare: number;
+    /** A bare page whose document requests DevTools holds and lets go at once: the interception's own cost. */
+    readonly interceptedOnly: number;
+    readonly overhead: number;
+  };
   /** Median ms from a forwarded click to the first screencast frame showing its effect. */
   readonly inputLatencyMs: number;
 }
@@ -49,11 +56,20 @@ async function startStore(): Promise<{ server: Server; origin: string }> {
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
-/** A bare page: the same navigations, with no interception and no web view around it. */
-async function openBarePage(context: BrowserContext): Promise<{ session: CDPSession; mainFrameId: string }> {
+/** A bare page: the same navigations, with no web view around it, and interception only if asked for. */
+async function openBarePage(
+  context: BrowserContext,
+  intercept: boolean,
+): Promise<{ session: CDPSession; mainFrameId: string }> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Page.enable');
+  if (intercept) {
+    session.on('Fetch.requestPaused', ({ requestId }) => {
+      session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+    });
+    await session.send('Fetch.enable', { patterns: [{ resourceType: 'Document', requestStage: 'Request' }] });
+  }
   await session.send('Emulation.setDeviceMetricsOverride', {
     ...VIEWPORT,
     deviceScaleFactor: 1,
@@ -78,10 +94,13 @@ async function measureNavigation(context: BrowserContext, origin: string, rounds
   let started: (() => void) | null = null;
   const view = await ChromiumWebView.open(context, { viewport: VIEWPORT });
   await view.setNavigationCallbacks(instantCallbacks(() => started?.()));
-  const bare = await openBarePage(context);
-  bare.session.on('Page.frameNavigated', ({ frame }) => {
-    if (frame.id === bare.mainFrameId) started?.();
-  });
+  const bare = await openBarePage(context, false);
+  const intercepted = await openBarePage(context, true);
+  for (const page of [bare, intercepted]) {
+    page.session.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.id === page.mainFrameId) started?.();
+    });
+  }
   const navigate = async (run: (script: string) => Promise<unknown>, index: number): Promise<number> => {
     const committed = new Promise<void>((resolve) => (started = resolve));
     const begin = performance.now();
@@ -91,19 +110,29 @@ async function measureNavigation(context: BrowserContext, origin: string, rounds
   };
   const runInView = (script: string) => view.runJavaScript(script);
   const runInBare = (expression: string) => bare.session.send('Runtime.evaluate', { expression });
+  const runInIntercepted = (expression: string) =>
+    intercepted.session.send('Runtime.evaluate', { expression });
   const decided: number[] = [];
   const plain: number[] = [];
+  const interceptedOnly: number[] = [];
   for (let index = -3; index < rounds; index++) {
-    // Interleaved, so that both sides see the same machine; the first rounds warm up.
+    // Interleaved, so that every side sees the same machine; the first rounds warm up.
     const a = await navigate(runInView, index);
     const b = await navigate(runInBare, index);
+    const c = await navigate(runInIntercepted, index);
     if (index >= 0) {
       decided.push(a);
       plain.push(b);
+      interceptedOnly.push(c);
     }
   }
   await view.close();
-  return { decided: median(decided), bare: median(plain), overhead: median(decided) - median(plain) };
+  return {
+    decided: median(decided),
+    bare: median(plain),
+    interceptedOnly: median(interceptedOnly),
+    overhead: median(decided) - median(plain),
+  };
 }
 
 async function measureInputLatency(
@@ -119,7 +148,7 @@ async function measureInputLatency(
     onPageFinished: () => finished?.(),
   });
   const loaded = new Promise<void>((resolve) => (finished = resolve));
-  await view.loadRequest(await import('../platform/uri').then(({ Uri }) => Uri.parse(`${origin}/tap`)));
+  await view.loadRequest(Uri.parse(`${origin}/tap`));
   await loaded;
   let lastFrame = '';
   let waiting: ((data: string) => void) | null = null;
@@ -157,7 +186,8 @@ export async function runWebViewBench(options: WebViewBenchOptions = {}): Promis
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     log(
       `web view navigation decision overhead: ${ms(navigationMs.overhead)} median ` +
-        `(decided ${ms(navigationMs.decided)}, bare page ${ms(navigationMs.bare)}; goal ≤ 3 ms)`,
+        `(decided ${ms(navigationMs.decided)}, bare page ${ms(navigationMs.bare)}, ` +
+        `bare page with interception only ${ms(navigationMs.interceptedOnly)}; goal ≤ 3 ms)`,
     );
     log(`web view input latency, click to frame: ${ms(inputLatencyMs)} median (goal ≤ 50 ms)`);
     return { navigationMs, inputLatencyMs };

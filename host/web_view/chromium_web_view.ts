@@ -25,6 +25,11 @@ import { Screencast, type ScreencastFrame, type ScreencastOptions } from './scre
 import { ViewAgent } from './view_agent';
 import { ViewContext, type ErrorReporter } from './view_context';
 
+export type { ErrorReporter } from './view_context';
+export type { KeyEventParams, MouseEventParams, TouchEventParams } from './input_forwarding';
+export type { ScreencastFrame, ScreencastOptions } from './screencast';
+export type { ViewportSize } from './emulation';
+
 export interface ChromiumWebViewOptions {
   /** The view's size in CSS pixels. */
   readonly viewport: ViewportSize;
