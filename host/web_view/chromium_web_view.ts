@@ -1,0 +1,239 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type {
+  ChannelMessage,
+  FileSelectorHandler,
+  JavaScriptMode,
+  NavigationCallbacks,
+  WebView,
+} from '../../platform/web_view';
+import type { Uri } from '../../platform/uri';
+import { DeviceEmulation, rgbaOfArgb, type ViewportSize } from './emulation';
+import { ExecutionContexts } from './execution_contexts';
+import { FileChooser } from './file_chooser';
+import {
+  InputForwarding,
+  type KeyEventParams,
+  type MouseEventParams,
+  type TouchEventParams,
+} from './input_forwarding';
+import { JavaScriptChannels } from './javascript_channel';
+import { loadInMainFrame, runInMainFrame } from './main_frame';
+import { NavigationGate } from './navigation_gate';
+import { PageEvents } from './page_events';
+import { PageHistory } from './page_history';
+import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
+import { ViewAgent } from './view_agent';
+import { ViewContext, type ErrorReporter } from './view_context';
+
+export type { ErrorReporter } from './view_context';
+export type { KeyEventParams, MouseEventParams, TouchEventParams } from './input_forwarding';
+export type { ScreencastFrame, ScreencastOptions } from './screencast';
+export type { ViewportSize } from './emulation';
+
+export interface ChromiumWebViewOptions {
+  /** The view's size in CSS pixels. */
+  readonly viewport: ViewportSize;
+  readonly deviceScaleFactor?: number;
+  /** Defaults to an Android WebView user agent of the running Chromium's version. */
+  readonly userAgent?: string;
+  /** Receives failures of the app's callbacks and handlers; they never reach the browser. Default: stderr. */
+  readonly reportError?: ErrorReporter;
+}
+
+function defaultReportError(error: unknown): void {
+  console.error('web view:', error);
+}
+
+/**
+ * A web view that is a top-level page of the web view browser, driven over its own DevTools session.
+ * Created with `open`; every operation of the web view interface, plus what a host needs to show it
+ * (screencast, input, viewport) and to close it.
+ */
+export class ChromiumWebView implements WebView {
+  private readonly contexts: ExecutionContexts;
+  private readonly gate: NavigationGate;
+  private readonly events: PageEvents;
+  private readonly agent: ViewAgent;
+  private readonly channels: JavaScriptChannels;
+  private readonly fileChooser: FileChooser;
+  private readonly history: PageHistory;
+  private readonly emulation: DeviceEmulation;
+  private readonly screencast: Screencast;
+  private readonly input: InputForwarding;
+
+  private constructor(
+    readonly page: Page,
+    private readonly view: ViewContext,
+    options: ChromiumWebViewOptions,
+  ) {
+    this.contexts = new ExecutionContexts(view);
+    this.events = new PageEvents(view);
+    this.gate = new NavigationGate(view, (loaderId) => this.events.requestSent(loaderId));
+    this.agent = new ViewAgent(view, this.contexts, page);
+    this.channels = new JavaScriptChannels(view, this.contexts);
+    this.fileChooser = new FileChooser(view);
+    this.history = new PageHistory(view);
+    this.emulation = new DeviceEmulation(view, options.viewport, options.deviceScaleFactor ?? 1);
+    this.screencast = new Screencast(view, () => this.emulation.pixelSize);
+    this.input = new InputForwarding(view);
+    page.on('close', () => view.markClosed());
+  }
+
+  static async open(context: BrowserContext, options: ChromiumWebViewOptions): Promise<ChromiumWebView> {
+    const page = await context.newPage();
+    try {
+      const session = await context.newCDPSession(page);
+      const { frameTree } = await session.send('Page.getFrameTree');
+      const view = new ViewContext(session, frameTree.frame.id, options.reportError ?? defaultReportError);
+      const webView = new ChromiumWebView(page, view, options);
+      await webView.initialize(options);
+      return webView;
+    } catch (error) {
+      await page.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async initialize(options: ChromiumWebViewOptions): Promise<void> {
+    await this.view.send('Page.enable');
+    // A prerendered page would be shown without a request of the main frame, so without a decision.
+    await this.view.send('Page.setPrerenderingAllowed', { isAllowed: false });
+    await this.view.send('Runtime.enable');
+    await this.events.enable();
+    await this.gate.enable();
+    await this.emulation.apply(options.userAgent);
+    await this.agent.install();
+    await this.fileChooser.enable();
+    // A new Android WebView refuses cross-site cookies until its app accepts them.
+    await this.setAcceptThirdPartyCookies(false);
+    await this.history.remember();
+  }
+
+  private ensureOpen(): void {
+    if (this.view.closed) throw new Error('The web view is closed.');
+  }
+
+  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this.ensureOpen();
+    await this.view.send('Emulation.setScriptExecutionDisabled', { value: mode === 'disabled' });
+  }
+
+  async setBackgroundColor(argb: number): Promise<void> {
+    this.ensureOpen();
+    await this.view.send('Emulation.setDefaultBackgroundColorOverride', { color: rgbaOfArgb(argb) });
+  }
+
+  async addJavaScriptChannel(name: string, onMessage: (message: ChannelMessage) => void): Promise<void> {
+    this.ensureOpen();
+    await this.channels.add(name, onMessage);
+  }
+
+  async setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void> {
+    this.ensureOpen();
+    this.view.callbacks = callbacks;
+  }
+
+  async setMediaPlaybackRequiresUserGesture(required: boolean): Promise<void> {
+    this.ensureOpen();
+    // The web view browser starts with autoplay allowed for all its pages; it cannot be taken back per page.
+    if (required) throw new Error('This host lets media play without a user gesture only.');
+  }
+
+  async setFileSelectorHandler(handler: FileSelectorHandler): Promise<void> {
+    this.ensureOpen();
+    this.fileChooser.setHandler(handler);
+  }
+
+  async loadRequest(uri: Uri): Promise<void> {
+    this.ensureOpen();
+    const url = uri.toString();
+    if (uri.scheme === '') throw new Error(`Not an absolute address: ${url}`);
+    await loadInMainFrame(this.view, this.gate, url);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    this.ensureOpen();
+    return this.history.canGoBack();
+  }
+
+  async goBack(): Promise<void> {
+    this.ensureOpen();
+    await this.history.goBack();
+  }
+
+  async currentUrl(): Promise<string | null> {
+    this.ensureOpen();
+    return this.events.currentUrl;
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    this.ensureOpen();
+    await runInMainFrame(this.view, script);
+  }
+
+  async title(): Promise<string | null> {
+    this.ensureOpen();
+    const title = await this.page.title();
+    return title === '' ? null : title;
+  }
+
+  // Host extras.
+
+  /** Cross-site cookies for this view; the page's next load observes the change. */
+  async setAcceptThirdPartyCookies(accept: boolean): Promise<void> {
+    this.ensureOpen();
+    await this.view.send('Network.setCookieControls', { enableThirdPartyCookieRestriction: !accept });
+  }
+
+  async setViewport(size: ViewportSize): Promise<void> {
+    this.ensureOpen();
+    await this.emulation.setViewport(size);
+  }
+
+  async startScreencast(
+    onFrame: (frame: ScreencastFrame) => void,
+    options?: ScreencastOptions,
+  ): Promise<void> {
+    this.ensureOpen();
+    await this.screencast.start(onFrame, options);
+  }
+
+  async stopScreencast(): Promise<void> {
+    if (!this.view.closed) await this.screencast.stop();
+  }
+
+  async dispatchMouseEvent(params: MouseEventParams): Promise<void> {
+    this.ensureOpen();
+    await this.input.mouse(params);
+  }
+
+  async dispatchTouchEvent(params: TouchEventParams): Promise<void> {
+    this.ensureOpen();
+    await this.input.touch(params);
+  }
+
+  async dispatchKeyEvent(params: KeyEventParams): Promise<void> {
+    this.ensureOpen();
+    await this.input.key(params);
+  }
+
+  async insertText(text: string): Promise<void> {
+    this.ensureOpen();
+    await this.input.text(text);
+  }
+
+  /** Calls the listener whenever the main frame's title changes (null: no title); returns the unsubscriber. */
+  onTitleChange(listener: (title: string | null) => void): () => void {
+    return this.agent.onTitleChange(listener);
+  }
+
+  get isClosed(): boolean {
+    return this.view.closed;
+  }
+
+  async close(): Promise<void> {
+    if (this.view.closed) return;
+    this.view.markClosed();
+    await this.page.close();
+  }
+}

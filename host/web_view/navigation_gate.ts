@@ -1,0 +1,154 @@
+import type { NavigationDecision } from '../../platform/web_view';
+import type { ViewContext } from './view_context';
+
+// Going back or forward and reloading show pages already decided on; a WebView does not ask for them.
+const UNDECIDED_NAVIGATION_TYPES = new Set([
+  'reload',
+  'reloadBypassingCache',
+  'restore',
+  'restoreWithPost',
+  'historyDifferentDocument',
+]);
+
+// Loaders announced but never requested (pages that need no request) would otherwise stay listed forever.
+const MAX_UNDECIDED_LOADERS = 32;
+
+interface OwnLoad {
+  readonly address: string;
+  readonly started: () => void;
+}
+
+export interface OwnLoadTicket {
+  /** Resolves when the main frame starts navigating to the address. */
+  readonly started: Promise<void>;
+  /** Forgets the load once its navigation command has ended. */
+  forget(): void;
+}
+
+/** The address compared between a load request and the navigation it starts: without the fragment. */
+function addressOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.hash = '';
+    return parsed.href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * Holds every main-frame document request at the request stage until the app decides on it. Redirect
+ * hops are decided one by one. Exempt, as in an Android WebView: back, forward and reload, and the first
+ * hop of the app's own load request. Sub-frame documents go on undecided.
+ */
+export class NavigationGate {
+  private readonly undecidedLoaders = new Set<string>();
+  private readonly ownLoads: OwnLoad[] = [];
+  /** Paused requests waiting for the app; each is answered exactly once. */
+  private readonly waiting = new Set<string>();
+
+  constructor(
+    private readonly view: ViewContext,
+    private readonly onRequestSent: (loaderId: string) => void,
+  ) {
+    view.session.on('Page.frameStartedNavigating', (event) => {
+      if (event.frameId === view.mainFrameId)
+        this.onNavigationStarted(event.url, event.loaderId, event.navigationType);
+    });
+    view.session.on('Fetch.requestPaused', (event) => {
+      const loaderId = event.networkId ?? '';
+      if (event.frameId !== view.mainFrameId || event.resourceType !== 'Document') {
+        this.answer(event.requestId, 'navigate', null);
+      } else {
+        const url = event.request.url + (event.request.urlFragment ?? '');
+        this.onDocumentRequest(event.requestId, loaderId, url, event.redirectedRequestId === undefined);
+      }
+    });
+  }
+
+  async enable(): Promise<void> {
+    await this.view.send('Fetch.enable', {
+      patterns: [{ resourceType: 'Document', requestStage: 'Request' }],
+    });
+  }
+
+  /** Lets the first hop of the app's own load go out undecided, as a WebView's `loadUrl` does. */
+  expectOwnLoad(url: string): OwnLoadTicket {
+    let started = (): void => undefined;
+    const load: OwnLoad = {
+      address: addressOf(url),
+      started: () => started(),
+    };
+    const promise = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    this.ownLoads.push(load);
+    return {
+      started: promise,
+      forget: () => {
+        const index = this.ownLoads.indexOf(load);
+        if (index >= 0) this.ownLoads.splice(index, 1);
+      },
+    };
+  }
+
+  private onNavigationStarted(url: string, loaderId: string, navigationType: string): void {
+    if (UNDECIDED_NAVIGATION_TYPES.has(navigationType)) {
+      this.exempt(loaderId);
+      return;
+    }
+    const address = addressOf(url);
+    const index = this.ownLoads.findIndex((load) => load.address === address);
+    if (index < 0) return;
+    const [load] = this.ownLoads.splice(index, 1);
+    this.exempt(loaderId);
+    load?.started();
+  }
+
+  private exempt(loaderId: string): void {
+    this.undecidedLoaders.add(loaderId);
+    if (this.undecidedLoaders.size > MAX_UNDECIDED_LOADERS) {
+      const oldest = this.undecidedLoaders.values().next().value;
+      if (oldest !== undefined) this.undecidedLoaders.delete(oldest);
+    }
+  }
+
+  private onDocumentRequest(requestId: string, loaderId: string, url: string, isFirstHop: boolean): void {
+    if (isFirstHop && this.undecidedLoaders.delete(loaderId)) {
+      this.answer(requestId, 'navigate', loaderId);
+      return;
+    }
+    const callbacks = this.view.callbacks;
+    if (callbacks === null) {
+      this.answer(requestId, 'navigate', loaderId);
+      return;
+    }
+    this.waiting.add(requestId);
+    let decision: Promise<NavigationDecision>;
+    try {
+      decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
+    } catch (error) {
+      decision = Promise.reject(error);
+    }
+    decision
+      .then(
+        (answer) => (answer === 'navigate' ? 'navigate' : 'prevent'),
+        (error: unknown) => {
+          // A decision that cannot be made keeps the current page.
+          this.view.reportError(error);
+          return 'prevent' as const;
+        },
+      )
+      .then((answer) => this.answer(requestId, answer, loaderId));
+  }
+
+  private answer(requestId: string, decision: NavigationDecision, loaderId: string | null): void {
+    this.waiting.delete(requestId);
+    if (decision === 'navigate') {
+      this.view.sendQuietly('Fetch.continueRequest', { requestId });
+      if (loaderId) this.onRequestSent(loaderId);
+    } else {
+      this.view.sendQuietly('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+    }
+  }
+}

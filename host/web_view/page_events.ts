@@ -1,0 +1,92 @@
+import { Milestone, ProgressMilestones } from './progress_milestones';
+import type { ViewContext } from './view_context';
+
+// Cancelled loads (our own prevented navigations, superseded ones, downloads, 204 answers) leave the page
+// as it was: a WebView does not report them as errors.
+function isAbort(errorText: string, canceled: boolean | undefined): boolean {
+  return canceled === true || errorText === 'net::ERR_ABORTED';
+}
+
+/**
+ * The main frame's page events in the order DevTools reports them: started at commit, finished at the
+ * load event, progress from load milestones, URL changes (history API and fragments included) and
+ * main-frame document failures. Also keeps the address shown in the main frame.
+ */
+export class PageEvents {
+  private address: string | null = null;
+  private committedLoader: string | null = null;
+  private showsErrorPage = false;
+  /** The main frame's document requests in flight, by request id (which is their loader id). */
+  private readonly documentRequests = new Set<string>();
+  private readonly progress: ProgressMilestones;
+
+  constructor(private readonly view: ViewContext) {
+    this.progress = new ProgressMilestones((percent) => view.deliver((c) => c.onProgress(percent)));
+    const { session, mainFrameId } = view;
+    session.on('Network.requestWillBeSent', (event) => {
+      if (event.type === 'Document' && event.frameId === mainFrameId)
+        this.documentRequests.add(event.requestId);
+    });
+    session.on('Network.responseReceived', (event) => {
+      if (this.documentRequests.has(event.requestId))
+        this.progress.reach(event.requestId, Milestone.response);
+    });
+    session.on('Network.loadingFinished', (event) => {
+      this.documentRequests.delete(event.requestId);
+    });
+    session.on('Network.loadingFailed', (event) => {
+      if (!this.documentRequests.delete(event.requestId)) return;
+      if (!isAbort(event.errorText, event.canceled)) {
+        view.deliver((c) => c.onWebResourceError({ isForMainFrame: true, description: event.errorText }));
+      }
+      this.progress.settle(event.requestId);
+    });
+    session.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.id !== mainFrameId) return;
+      this.committedLoader = frame.loaderId;
+      if (frame.unreachableUrl !== undefined) {
+        // Chromium's error page for a failed load: the failure was reported; the address stays the one asked for.
+        this.showsErrorPage = true;
+        this.address = frame.unreachableUrl;
+        this.progress.silence(frame.loaderId);
+        return;
+      }
+      this.showsErrorPage = false;
+      const url = frame.url + (frame.urlFragment ?? '');
+      this.address = url;
+      view.deliver((c) => c.onPageStarted(url));
+      view.deliver((c) => c.onUrlChange(url));
+      this.progress.reach(frame.loaderId, Milestone.commit);
+    });
+    session.on('Page.navigatedWithinDocument', (event) => {
+      if (event.frameId !== mainFrameId) return;
+      this.address = event.url;
+      view.deliver((c) => c.onUrlChange(event.url));
+    });
+    session.on('Page.lifecycleEvent', (event) => {
+      if (event.frameId !== mainFrameId || event.loaderId !== this.committedLoader) return;
+      if (event.name === 'DOMContentLoaded') {
+        if (!this.showsErrorPage) this.progress.reach(event.loaderId, Milestone.domContentLoaded);
+      } else if (event.name === 'load') {
+        if (!this.showsErrorPage) this.progress.reach(event.loaderId, Milestone.load);
+        const url = this.address;
+        if (url !== null) view.deliver((c) => c.onPageFinished(url));
+      }
+    });
+  }
+
+  async enable(): Promise<void> {
+    await this.view.send('Network.enable');
+    await this.view.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  }
+
+  /** The main frame's document request went out to the network. */
+  requestSent(loaderId: string): void {
+    this.progress.reach(loaderId, Milestone.request);
+  }
+
+  /** The address of the page shown in the main frame; null before the first page. */
+  get currentUrl(): string | null {
+    return this.address;
+  }
+}

@@ -1,0 +1,32 @@
+import type { ViewContext } from './view_context';
+
+/**
+ * The page's own session history. The blank page a new tab starts with is not part of it: a new WebView
+ * has no history before its first load.
+ */
+export class PageHistory {
+  private startEntryId: number | null = null;
+
+  constructor(private readonly view: ViewContext) {}
+
+  async remember(): Promise<void> {
+    const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+    this.startEntryId = entries[currentIndex]?.id ?? null;
+  }
+
+  private async previousEntry(): Promise<number | null> {
+    const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+    const previous = entries[currentIndex - 1];
+    if (previous === undefined || previous.id === this.startEntryId) return null;
+    return previous.id;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.previousEntry()) !== null;
+  }
+
+  async goBack(): Promise<void> {
+    const entryId = await this.previousEntry();
+    if (entryId !== null) await this.view.send('Page.navigateToHistoryEntry', { entryId });
+  }
+}

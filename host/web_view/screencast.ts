@@ -1,0 +1,65 @@
+import { base64JpegSize } from './jpeg_size';
+import type { ViewContext } from './view_context';
+
+export interface ScreencastFrame {
+  /** The frame as a base64 JPEG. */
+  readonly data: string;
+  /** The image's size in pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** When the frame was drawn, in milliseconds since the epoch. */
+  readonly timestamp: number;
+}
+
+export interface ScreencastOptions {
+  /** JPEG quality, 0 to 100. */
+  readonly quality?: number;
+  /** The largest image sent; the frame is scaled down to fit. Defaults to the view's size in pixels. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  /** Sends one frame in this many. */
+  readonly everyNthFrame?: number;
+}
+
+// With the input latency benchmark, quality hardly changes latency (22–26 ms for 40 to 80) and 60 keeps a
+// phone-sized frame near 12 KiB. Every frame is taken: skipping some can drop the last frame of a change.
+const DEFAULT_QUALITY = 60;
+
+/** A live picture of the view: JPEG frames as the page paints, each acknowledged at once. */
+export class Screencast {
+  private onFrame: ((frame: ScreencastFrame) => void) | null = null;
+
+  constructor(
+    private readonly view: ViewContext,
+    private readonly pixelSize: () => { width: number; height: number },
+  ) {
+    view.session.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+      // Chromium sends the next frame only after this one is acknowledged.
+      view.sendQuietly('Page.screencastFrameAck', { sessionId });
+      const onFrame = this.onFrame;
+      if (onFrame === null) return;
+      const size = base64JpegSize(data) ?? { width: metadata.deviceWidth, height: metadata.deviceHeight };
+      const timestamp = metadata.timestamp === undefined ? Date.now() : metadata.timestamp * 1000;
+      view.guard(() => onFrame({ data, width: size.width, height: size.height, timestamp }));
+    });
+  }
+
+  async start(onFrame: (frame: ScreencastFrame) => void, options: ScreencastOptions = {}): Promise<void> {
+    if (this.onFrame !== null) await this.stop();
+    const size = this.pixelSize();
+    this.onFrame = onFrame;
+    await this.view.send('Page.startScreencast', {
+      format: 'jpeg',
+      quality: options.quality ?? DEFAULT_QUALITY,
+      maxWidth: options.maxWidth ?? size.width,
+      maxHeight: options.maxHeight ?? size.height,
+      everyNthFrame: options.everyNthFrame ?? 1,
+    });
+  }
+
+  async stop(): Promise<void> {
+    if (this.onFrame === null) return;
+    this.onFrame = null;
+    await this.view.send('Page.stopScreencast');
+  }
+}

@@ -1,0 +1,123 @@
+import { randomBytes } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import type { ExecutionContexts } from './execution_contexts';
+import { sameViewScript } from './same_view_script';
+import { viewAgentScript, type ViewAgentNames } from './view_agent_script';
+import type { ViewContext } from './view_context';
+
+type AgentMessage = { kind: 'navigation'; url: string } | { kind: 'title'; title: string };
+
+function parseAgentMessage(payload: string): AgentMessage | null {
+  try {
+    const value: unknown = JSON.parse(payload);
+    if (typeof value !== 'object' || value === null) return null;
+    const message = value as Record<string, unknown>;
+    if (message.kind === 'navigation' && typeof message.url === 'string')
+      return { kind: 'navigation', url: message.url };
+    if (message.kind === 'title' && typeof message.title === 'string')
+      return { kind: 'title', title: message.title };
+  } catch {
+    // Not one of ours.
+  }
+  return null;
+}
+
+function isNetworkUrl(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+/**
+ * The host side of the view agent: submits the navigations the agent caught, follows the approved ones
+ * the browser can load itself (javascript:, about:, blob:, data:), reports the title, and routes any
+ * popup that still opens into the view through the same decision.
+ */
+export class ViewAgent {
+  private readonly names: ViewAgentNames;
+  private readonly titleListeners = new Set<(title: string | null) => void>();
+  private lastTitle: string | null = null;
+
+  constructor(
+    private readonly view: ViewContext,
+    private readonly contexts: ExecutionContexts,
+    page: Page,
+  ) {
+    const suffix = randomBytes(8).toString('hex');
+    this.names = {
+      world: `zevrin-view-agent-${suffix}`,
+      binding: `__zevrinAgent_${suffix}`,
+      follow: `__zevrinFollow_${suffix}`,
+      openEvent: `zevrin-open-${suffix}`,
+    };
+    view.session.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== this.names.binding || view.closed) return;
+      // Only the main frame's agent speaks for the view.
+      if (!contexts.isMainFrameWorld(event.executionContextId, this.names.world)) return;
+      const message = parseAgentMessage(event.payload);
+      if (message?.kind === 'navigation') this.submit(message.url, event.executionContextId);
+      else if (message?.kind === 'title') this.titleChanged(message.title);
+    });
+    // A window that opened all the same (a script the page scripts could not stop) is closed; its
+    // address loads in the view, through the same decision as any other navigation.
+    view.session.on('Page.windowOpen', (event) => this.openInView(event.url));
+    page.on('popup', (popup) => {
+      popup.close().catch(() => undefined);
+    });
+  }
+
+  async install(): Promise<void> {
+    await this.view.send('Runtime.addBinding', {
+      name: this.names.binding,
+      executionContextName: this.names.world,
+    });
+    await this.view.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: viewAgentScript(this.names),
+      worldName: this.names.world,
+      runImmediately: true,
+    });
+    await this.view.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: sameViewScript(this.names.openEvent),
+      runImmediately: true,
+    });
+  }
+
+  onTitleChange(listener: (title: string | null) => void): () => void {
+    this.titleListeners.add(listener);
+    return () => this.titleListeners.delete(listener);
+  }
+
+  private titleChanged(text: string): void {
+    const title = text === '' ? null : text;
+    if (title === this.lastTitle) return;
+    this.lastTitle = title;
+    for (const listener of this.titleListeners) this.view.guard(() => listener(title));
+  }
+
+  /** A main-frame navigation the network never sees: the app decides, the agent follows if it may. */
+  private submit(url: string, agentContextId: number | null): void {
+    const callbacks = this.view.callbacks;
+    if (callbacks === null) return;
+    let decision: Promise<unknown>;
+    try {
+      decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
+    } catch (error) {
+      decision = Promise.reject(error);
+    }
+    decision.then(
+      (answer) => {
+        if (answer !== 'navigate' || agentContextId === null || !/^(javascript|about|blob|data):/i.test(url))
+          return;
+        this.view.sendQuietly('Runtime.evaluate', {
+          expression: `globalThis[${JSON.stringify(this.names.follow)}](${JSON.stringify(url)})`,
+          contextId: agentContextId,
+        });
+      },
+      (error: unknown) => this.view.reportError(error),
+    );
+  }
+
+  private openInView(url: string): void {
+    if (this.view.closed) return;
+    if (isNetworkUrl(url)) this.view.sendQuietly('Page.navigate', { url, frameId: this.view.mainFrameId });
+    else this.submit(url, null);
+  }
+}

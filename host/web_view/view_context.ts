@@ -1,0 +1,50 @@
+import type { CDPSession } from 'playwright-core';
+import type { NavigationCallbacks } from '../../platform/web_view';
+import type { CdpMethod, CdpParams } from './cdp_types';
+
+export type ErrorReporter = (error: unknown) => void;
+
+/** What the parts of one web view share: its DevTools session, its main frame and the app's callbacks. */
+export class ViewContext {
+  callbacks: NavigationCallbacks | null = null;
+  private isClosed = false;
+
+  constructor(
+    readonly session: CDPSession,
+    readonly mainFrameId: string,
+    readonly reportError: ErrorReporter,
+  ) {}
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  markClosed(): void {
+    this.isClosed = true;
+  }
+
+  send<M extends CdpMethod>(method: M, params?: CdpParams<M>) {
+    return this.session.send(method, params);
+  }
+
+  /** For answers whose target may be gone (a closed page, a superseded request): nothing is left to do then. */
+  sendQuietly<M extends CdpMethod>(method: M, params?: CdpParams<M>): void {
+    if (this.isClosed) return;
+    this.session.send(method, params).catch(() => undefined);
+  }
+
+  /** Hands an event to the app's callbacks; a failing callback must not break the DevTools event dispatch. */
+  deliver(event: (callbacks: NavigationCallbacks) => void): void {
+    const callbacks = this.callbacks;
+    if (this.isClosed || callbacks === null) return;
+    this.guard(() => event(callbacks));
+  }
+
+  guard(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { createHash, X509Certificate } from 'node:crypto';
+import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import selfsigned from 'selfsigned';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, launchWebViewBrowser } from '../../../host/web_view/browser';
+import { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import { BROWSER_TIMEOUT_MS, loadAndFinish, TEST_TIMEOUT_MS } from './web_view_fixture';
+import { RecordingCallbacks } from './recording_callbacks';
+
+describe('findChromium', () => {
+  let folder: string;
+  let binary: string;
+
+  beforeAll(async () => {
+    folder = await mkdtemp(path.join(tmpdir(), 'zevrin-find-'));
+    binary = path.join(folder, 'chromium');
+    await writeFile(binary, '#!/bin/sh\n');
+    await chmod(binary, 0o755);
+    await writeFile(path.join(folder, 'not-executable'), '');
+  });
+
+  afterAll(() => rm(folder, { recursive: true, force: true }));
+
+  type Lookup = { explicit?: string; env: NodeJS.ProcessEnv };
+  it.each<[string, () => Lookup]>([
+    ['the given path first', () => ({ explicit: binary, env: { ZEVRIN_CHROMIUM: '/nowhere', PATH: '' } })],
+    ['ZEVRIN_CHROMIUM next', () => ({ env: { ZEVRIN_CHROMIUM: binary, PATH: '' } })],
+    ['chromium on PATH last', () => ({ env: { PATH: `/nowhere:${folder}` } })],
+  ])('takes %s', (_name, lookup) => {
+    const { explicit, env } = lookup();
+    expect(findChromium(explicit, env)).toBe(binary);
+  });
+
+  it.each<[string, () => Lookup]>([
+    ['a configured file that cannot run', () => ({ explicit: path.join(folder, 'not-executable'), env: {} })],
+    ['nothing on PATH', () => ({ env: { PATH: '/nowhere' } })],
+  ])('fails for %s', (_name, lookup) => {
+    const { explicit, env } = lookup();
+    expect(() => findChromium(explicit, env)).toThrow(/Chromium/);
+  });
+});
+
+interface CookieSite {
+  readonly server: Server;
+  readonly port: number;
+  readonly cookies: string[];
+}
+
+async function startCookieSite(
+  key: string,
+  cert: string,
+  routes: Record<string, (port: number) => string>,
+): Promise<CookieSite> {
+  const cookies: string[] = [];
+  const server = createServer({ key, cert }, (request, response) => {
+    const route = routes[request.url ?? ''];
+    if (request.url === '/set') {
+      response.setHeader('set-cookie', [
+        'session=1; Path=/; Max-Age=3600; SameSite=Lax; Secure',
+        'widget=1; Path=/; Max-Age=3600; SameSite=None; Secure',
+      ]);
+    }
+    if (request.url !== '/favicon.ico') cookies.push(`${request.url} ${request.headers.cookie ?? ''}`);
+    response.writeHead(200, { 'content-type': 'text/html' }).end(route?.(port) ?? '<title>ok</title>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { server, port, cookies };
+}
+
+describe('web view browser profile', { timeout: TEST_TIMEOUT_MS }, () => {
+  let userDataDir: string;
+  let store: CookieSite;
+  let widget: CookieSite;
+  let trustArgs: string[];
+
+  beforeAll(async () => {
+    userDataDir = await mkdtemp(path.join(tmpdir(), 'zevrin-profile-'));
+    const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
+      keySize: 2048,
+      extensions: [
+        {
+          name: 'subjectAltName',
+          altNames: [
+            { type: 2, value: 'localhost' },
+            { type: 7, ip: '127.0.0.1' },
+          ],
+        },
+      ],
+    });
+    const spki = new X509Certificate(pems.cert).publicKey.export({ type: 'spki', format: 'der' });
+    trustArgs = [
+      `--ignore-certificate-errors-spki-list=${createHash('sha256').update(spki).digest('base64')}`,
+    ];
+    widget = await startCookieSite(pems.private, pems.cert, {});
+    store = await startCookieSite(pems.private, pems.cert, {
+      '/embed': () => `<iframe src="https://localhost:${widget.port}/check"></iframe>`,
+    });
+  }, BROWSER_TIMEOUT_MS);
+
+  afterAll(async () => {
+    store?.server.close();
+    widget?.server.close();
+    await rm(userDataDir, { recursive: true, force: true });
+  });
+
+  async function withView(
+    run: (view: ChromiumWebView, callbacks: RecordingCallbacks) => Promise<void>,
+  ): Promise<void> {
+    const context = await launchWebViewBrowser({ userDataDir, headless: true, extraArgs: trustArgs });
+    try {
+      const view = await ChromiumWebView.open(context, { viewport: { width: 412, height: 800 } });
+      const callbacks = new RecordingCallbacks();
+      await view.setNavigationCallbacks(callbacks);
+      await run(view, callbacks);
+    } finally {
+      await context.close();
+    }
+  }
+
+  it(
+    'keeps cookies across restarts and sends cross-site cookies only once accepted',
+    async () => {
+      await withView(async (view, callbacks) => {
+        await loadAndFinish(view, callbacks, `https://127.0.0.1:${store.port}/set`);
+        await loadAndFinish(view, callbacks, `https://localhost:${widget.port}/set`);
+      });
+      await withView(async (view, callbacks) => {
+        await loadAndFinish(view, callbacks, `https://127.0.0.1:${store.port}/again`);
+        await loadAndFinish(view, callbacks, `https://127.0.0.1:${store.port}/embed`);
+        await view.setAcceptThirdPartyCookies(true);
+        await loadAndFinish(view, callbacks, `https://127.0.0.1:${store.port}/embed`);
+      });
+      expect(store.cookies.slice(-3)).toEqual([
+        '/again session=1; widget=1',
+        '/embed session=1; widget=1',
+        '/embed session=1; widget=1',
+      ]);
+      // Refused by default, as in a new Android WebView; a cross-site frame never gets Lax cookies.
+      expect(widget.cookies.slice(-2)).toEqual(['/check ', '/check widget=1']);
+    },
+    BROWSER_TIMEOUT_MS,
+  );
+});

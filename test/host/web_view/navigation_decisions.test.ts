@@ -1,0 +1,258 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import { Uri } from '../../../platform/uri';
+import type { RecordingCallbacks } from './recording_callbacks';
+import { TestSite } from './test_site';
+import {
+  BROWSER_TIMEOUT_MS,
+  clickElement,
+  loadAndFinish,
+  sleep,
+  TEST_TIMEOUT_MS,
+  waitUntil,
+  WebViewBrowser,
+} from './web_view_fixture';
+
+const links = (items: string) => `<title>Links</title><body style="margin:0">${items}</body>`;
+const link = (id: string, href: string, extra = '') =>
+  `<p><a id="${id}" href="${href}" ${extra} style="display:block;height:40px">${id}</a></p>`;
+
+let browser: WebViewBrowser;
+let site: TestSite;
+let other: TestSite;
+let view: ChromiumWebView;
+let callbacks: RecordingCallbacks;
+let errors: unknown[];
+
+beforeAll(async () => {
+  other = await TestSite.start('localhost', {
+    '/framed': '<p>framed</p><a id="inner" href="/framed-next">next</a>',
+  });
+  site = await TestSite.start('127.0.0.1', {
+    '/start': links(
+      link('plain', '/second') +
+        link('redirect', '/hop1') +
+        link('tel', 'tel:+97140000000') +
+        link('mailto', 'mailto:care@zevrin.example') +
+        link('whatsapp', 'whatsapp://send?phone=971') +
+        link('script', "javascript:void(document.title='ran')") +
+        link('blank', '/second', 'target="_blank"') +
+        link('named', '/second', 'target="elsewhere"') +
+        link('sneaky', '/second', `onclick="this.target='_blank'"`) +
+        `<form id="form" action="/posted" method="post" target="_blank"><button id="submit" style="height:40px">send</button></form>` +
+        `<button id="open" onclick="window.open('/second')" style="height:40px">open</button>` +
+        `<button id="locate" onclick="location.href='mailto:script@zevrin.example'" style="height:40px">mail</button>`,
+    ),
+    '/second': '<title>Second</title><p>second</p>',
+    '/hop1': { status: 302, headers: { location: '/hop2' } },
+    '/hop2': { status: 302, headers: { location: '/second' } },
+    '/posted': (request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html' }).end(`<title>Posted ${request.method}</title>`);
+    },
+    '/slow-decided': '<title>Slow</title>',
+    '/prerendering': `<title>Prerendering</title>${link('ahead', '/second')}
+      <script type="speculationrules">{"prerender": [{"source": "list", "urls": ["/second"]}]}</script>`,
+    '/with-frame': `<title>Frame</title><iframe id="f" src="${other.url('/framed')}"></iframe>`,
+  });
+  browser = await WebViewBrowser.launch();
+}, BROWSER_TIMEOUT_MS);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.stop();
+  await other?.stop();
+});
+
+beforeEach(async () => {
+  ({ view, callbacks, errors } = await browser.openView());
+  await loadAndFinish(view, callbacks, site.url('/start'));
+  callbacks.clear();
+  return async () => {
+    await view.close();
+    expect(errors).toEqual([]);
+  };
+});
+
+describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
+  it('does not submit the first hop of its own load request', async () => {
+    await loadAndFinish(view, callbacks, site.url('/second'));
+    expect(callbacks.of('request')).toEqual([]);
+  });
+
+  it('submits each redirect hop of its own load request', async () => {
+    await loadAndFinish(view, callbacks, site.url('/hop1'));
+    expect(callbacks.of('request')).toEqual([site.url('/hop2'), site.url('/second')]);
+  });
+
+  it('submits a link click and follows it on navigate', async () => {
+    await clickElement(view, '#plain');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
+    expect(callbacks.of('request')).toEqual([site.url('/second')]);
+    expect(await view.currentUrl()).toBe(site.url('/second'));
+  });
+
+  it('submits every hop of a redirected link', async () => {
+    await clickElement(view, '#redirect');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the redirected page');
+    expect(callbacks.of('request')).toEqual([site.url('/hop1'), site.url('/hop2'), site.url('/second')]);
+  });
+
+  it.each([
+    ['the link', '#plain', '/second'],
+    ['the second redirect hop', '#redirect', '/hop2'],
+  ])('keeps the page without an error event when %s is prevented', async (_name, selector, preventedPath) => {
+    callbacks.decide = (url) => (url === site.url(preventedPath) ? 'prevent' : 'navigate');
+    await clickElement(view, selector);
+    await waitUntil(() => callbacks.of('request').includes(site.url(preventedPath)), 'the decision');
+    await sleep(300);
+    expect(await view.currentUrl()).toBe(site.url('/start'));
+    expect(await view.title()).toBe('Links');
+    expect(callbacks.of('error')).toEqual([]);
+    expect(callbacks.of('started')).toEqual([]);
+    // A load that was under way when prevented ends its progress.
+    const progress = callbacks.of('progress');
+    if (progress.length > 0) expect(progress.at(-1)).toBe('100');
+  });
+
+  it('honours a decision that takes a while', async () => {
+    let answered = false;
+    callbacks.decide = () =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          answered = true;
+          resolve('navigate');
+        }, 400),
+      );
+    await clickElement(view, '#plain');
+    await sleep(200);
+    expect(await view.currentUrl()).toBe(site.url('/start'));
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
+    expect(answered).toBe(true);
+    expect(await view.currentUrl()).toBe(site.url('/second'));
+  });
+
+  it('treats a failing decision as prevent', async () => {
+    callbacks.decide = () => Promise.reject(new Error('no decision'));
+    await clickElement(view, '#plain');
+    await waitUntil(() => errors.length > 0, 'the reported failure');
+    await sleep(200);
+    expect(await view.currentUrl()).toBe(site.url('/start'));
+    expect(errors).toEqual([new Error('no decision')]);
+    errors.length = 0;
+  });
+
+  it('answers nothing and reports nothing when the view closes during a decision', async () => {
+    let answer: (decision: 'navigate') => void = () => undefined;
+    callbacks.decide = () => new Promise((resolve) => (answer = resolve));
+    await clickElement(view, '#plain');
+    await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
+    await view.close();
+    callbacks.clear();
+    answer('navigate');
+    await sleep(200);
+    expect(callbacks.events).toEqual([]);
+  });
+
+  it('submits a link to a page the store asked to prerender', async () => {
+    await loadAndFinish(view, callbacks, site.url('/prerendering'));
+    callbacks.clear();
+    await sleep(500);
+    await clickElement(view, '#ahead');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
+    expect(callbacks.of('request')).toEqual([site.url('/second')]);
+  });
+
+  it('does not submit going back or reloading', async () => {
+    await clickElement(view, '#plain');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
+    callbacks.clear();
+    await view.goBack();
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the way back');
+    await view.page.reload();
+    await waitUntil(() => callbacks.of('finished').length > 1, 'the reload');
+    expect(callbacks.of('request')).toEqual([]);
+    expect(await view.currentUrl()).toBe(site.url('/start'));
+  });
+
+  it('does not submit navigations inside a sub-frame', async () => {
+    await loadAndFinish(view, callbacks, site.url('/with-frame'));
+    callbacks.clear();
+    const frame = view.page.frameLocator('#f');
+    await frame.locator('#inner').click();
+    await waitUntil(() => other.requests.includes('/framed-next'), 'the frame navigation');
+    await sleep(200);
+    expect(callbacks.of('request')).toEqual([]);
+    expect(callbacks.of('started')).toEqual([]);
+  });
+});
+
+describe('links the network never sees', { timeout: TEST_TIMEOUT_MS }, () => {
+  it.each([
+    ['#tel', 'tel:+97140000000'],
+    ['#mailto', 'mailto:care@zevrin.example'],
+    ['#whatsapp', 'whatsapp://send?phone=971'],
+    ['#locate', 'mailto:script@zevrin.example'],
+  ])('submits %s and stays on the page after navigate', async (selector, url) => {
+    await clickElement(view, selector);
+    await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
+    await sleep(200);
+    expect(callbacks.of('request')).toEqual([url]);
+    expect(await view.currentUrl()).toBe(site.url('/start'));
+  });
+
+  it.each([
+    ['navigate', 'ran'],
+    ['prevent', 'Links'],
+  ] as const)('runs a javascript: link only after %s', async (decision, title) => {
+    callbacks.decide = () => decision;
+    await clickElement(view, '#script');
+    await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
+    await sleep(200);
+    expect(callbacks.of('request')).toEqual(["javascript:void(document.title='ran')"]);
+    expect(await view.title()).toBe(title);
+  });
+});
+
+describe('new windows', { timeout: TEST_TIMEOUT_MS }, () => {
+  it.each([
+    ['a target=_blank link', '#blank', '/second'],
+    ['a link to a window name no frame has', '#named', '/second'],
+    ['window.open', '#open', '/second'],
+    ['a form with a target', '#submit', '/posted'],
+  ])('loads %s in the same view through the decision', async (_name, selector, path) => {
+    const pagesBefore = browser.context.pages().length;
+    await clickElement(view, selector);
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the page');
+    expect(callbacks.of('request')).toEqual([site.url(path)]);
+    expect(await view.currentUrl()).toBe(site.url(path));
+    expect(browser.context.pages().length).toBe(pagesBefore);
+  });
+
+  it('keeps the form method of a targeted form', async () => {
+    await clickElement(view, '#submit');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the posted page');
+    expect(await view.title()).toBe('Posted POST');
+  });
+
+  it('does not open a window a script asks for without a user gesture', async () => {
+    await view.runJavaScript("setTimeout(() => window.open('/second'), 0)");
+    await sleep(400);
+    expect(callbacks.of('request')).toEqual([]);
+    expect(await view.currentUrl()).toBe(site.url('/start'));
+  });
+
+  it('closes a popup that opens all the same and loads its address in the view', async () => {
+    const pagesBefore = browser.context.pages().length;
+    // The page's own handler makes the link open a window after the view agent has seen the click.
+    await clickElement(view, '#sneaky');
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the page');
+    expect(callbacks.of('request')).toEqual([site.url('/second')]);
+    await waitUntil(() => browser.context.pages().length === pagesBefore, 'the popup to close');
+  });
+
+  it('does not submit an address the app loads itself', async () => {
+    await view.loadRequest(Uri.parse(site.url('/slow-decided')));
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the page');
+    expect(callbacks.of('request')).toEqual([]);
+  });
+});

@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import { Uri } from '../../../platform/uri';
+import type { RecordingCallbacks } from './recording_callbacks';
+import { closedPort, TestSite } from './test_site';
+import {
+  BROWSER_TIMEOUT_MS,
+  loadAndFinish,
+  sleep,
+  TEST_TIMEOUT_MS,
+  waitUntil,
+  WebViewBrowser,
+} from './web_view_fixture';
+
+let browser: WebViewBrowser;
+let site: TestSite;
+let refusedPort: number;
+let view: ChromiumWebView;
+let callbacks: RecordingCallbacks;
+let errors: unknown[];
+
+beforeAll(async () => {
+  refusedPort = await closedPort();
+  site = await TestSite.start('127.0.0.1', {
+    '/page': '<title>Page</title><p>page</p>',
+    '/other': '<title>Other</title><p>other</p>',
+    '/untitled': '<p>no title</p>',
+    '/broken-parts': `<title>Broken parts</title><img src="http://127.0.0.1:${refusedPort}/missing.png">
+      <iframe src="http://127.0.0.1:${refusedPort}/frame"></iframe><script src="/absent.js"></script>`,
+    '/retitled': '<title>First</title><script>setTimeout(() => { document.title = "Second"; }, 50)</script>',
+  });
+  browser = await WebViewBrowser.launch();
+}, BROWSER_TIMEOUT_MS);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.stop();
+});
+
+beforeEach(async () => {
+  ({ view, callbacks, errors } = await browser.openView());
+  return async () => {
+    await view.close();
+    expect(errors).toEqual([]);
+  };
+});
+
+describe('page events', { timeout: TEST_TIMEOUT_MS }, () => {
+  it('reports a load as progress, started, progress, finished, in that order', async () => {
+    const url = site.url('/page');
+    await loadAndFinish(view, callbacks, url);
+    expect(callbacks.events).toEqual([
+      'progress 10',
+      'progress 30',
+      `started ${url}`,
+      `url ${url}`,
+      'progress 60',
+      'progress 80',
+      'progress 100',
+      `finished ${url}`,
+    ]);
+  });
+
+  it.each([
+    ['a fragment', "location.hash = 'part'", '/page#part'],
+    ['pushState', "history.pushState({}, '', '/pushed?x=1')", '/pushed?x=1'],
+    ['replaceState', "history.replaceState({}, '', '/replaced')", '/replaced'],
+  ])('reports a URL change by %s without a new page', async (_name, script, path) => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    callbacks.clear();
+    await view.runJavaScript(script);
+    await waitUntil(() => callbacks.of('url').length > 0, 'the URL change');
+    expect(callbacks.events).toEqual([`url ${site.url(path)}`]);
+    expect(await view.currentUrl()).toBe(site.url(path));
+  });
+
+  it('reports a main-frame failure once, keeps the address asked for and starts no page', async () => {
+    const url = `http://127.0.0.1:${refusedPort}/nothing`;
+    await view.loadRequest(Uri.parse(url));
+    await waitUntil(() => callbacks.of('finished').length > 0, 'the error page');
+    expect(callbacks.events).toEqual([
+      'progress 10',
+      'error main net::ERR_CONNECTION_REFUSED',
+      'progress 100',
+      `finished ${url}`,
+    ]);
+    expect(await view.currentUrl()).toBe(url);
+  });
+
+  it('does not report failures of images, scripts or frames', async () => {
+    await loadAndFinish(view, callbacks, site.url('/broken-parts'));
+    await sleep(200);
+    expect(callbacks.of('error')).toEqual([]);
+  });
+});
+
+describe('page state', { timeout: TEST_TIMEOUT_MS }, () => {
+  it('has no address or history before the first load', async () => {
+    expect(await view.currentUrl()).toBeNull();
+    expect(await view.canGoBack()).toBe(false);
+    await view.goBack();
+    expect(await view.currentUrl()).toBeNull();
+  });
+
+  it('goes back on its own history only', async () => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    expect(await view.canGoBack()).toBe(false);
+    await loadAndFinish(view, callbacks, site.url('/other'));
+    expect(await view.canGoBack()).toBe(true);
+    await view.goBack();
+    await waitUntil(async () => (await view.currentUrl()) === site.url('/page'), 'the way back');
+    await waitUntil(() => callbacks.of('finished').length === 3, 'the page to finish');
+    expect(await view.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['/page', 'Page'],
+    ['/untitled', null],
+  ])('gives the title of %s', async (path, title) => {
+    await loadAndFinish(view, callbacks, site.url(path));
+    expect(await view.title()).toBe(title);
+  });
+
+  it('announces title changes, script changes included', async () => {
+    const titles: (string | null)[] = [];
+    const unsubscribe = view.onTitleChange((title) => titles.push(title));
+    await loadAndFinish(view, callbacks, site.url('/retitled'));
+    await waitUntil(() => titles.includes('Second'), 'the second title');
+    unsubscribe();
+    expect(titles).toEqual(['First', 'Second']);
+  });
+
+  it('runs a script in the current page', async () => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    await view.runJavaScript('window.ran = document.title + "!"');
+    expect(await view.page.evaluate(() => (window as unknown as { ran: string }).ran)).toBe('Page!');
+  });
+
+  it.each([
+    ['a thrown error', 'throw new Error("broken")', /broken/],
+    ['a syntax error', 'this is not javascript', /SyntaxError/],
+    ['an undefined function', 'window.nothingHere()', /TypeError/],
+  ])('rejects a script that fails with %s', async (_name, script, message) => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    await expect(view.runJavaScript(script)).rejects.toThrow(message);
+  });
+
+  it('runs an optional call of an absent function without failure', async () => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    await expect(
+      view.runJavaScript('window.zevrinRegisterNativeToken?.("t", "android")'),
+    ).resolves.toBeUndefined();
+  });
+
+  it('refuses to load an address the browser cannot navigate to', async () => {
+    await expect(view.loadRequest(Uri.parse('http://[::1'))).rejects.toThrow(/refused/);
+  });
+
+  it('refuses every operation once closed', async () => {
+    await view.close();
+    await expect(view.currentUrl()).rejects.toThrow(/closed/);
+    await expect(view.loadRequest(Uri.parse(site.url('/page')))).rejects.toThrow(/closed/);
+  });
+});
+
+describe('settings', { timeout: TEST_TIMEOUT_MS }, () => {
+  it('stops and starts page scripts with the JavaScript mode', async () => {
+    const script = '<title>Script</title><script>document.title = "ran"</script>';
+    const scripted = await TestSite.start('127.0.0.1', { '/s': script });
+    try {
+      await view.setJavaScriptMode('disabled');
+      await loadAndFinish(view, callbacks, scripted.url('/s'));
+      expect(await view.title()).toBe('Script');
+      await view.setJavaScriptMode('unrestricted');
+      await loadAndFinish(view, callbacks, scripted.url('/s'));
+      expect(await view.title()).toBe('ran');
+    } finally {
+      await scripted.stop();
+    }
+  });
+
+  it.each([
+    [false, 'resolves'],
+    [true, 'rejects'],
+  ] as const)('media playback requiring a gesture set to %s %s', async (required, outcome) => {
+    const result = view.setMediaPlaybackRequiresUserGesture(required);
+    if (outcome === 'resolves') await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toThrow(/without a user gesture/);
+  });
+});

@@ -1,0 +1,80 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { launchWebViewBrowser } from '../../../host/web_view/browser';
+import { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import { Uri } from '../../../platform/uri';
+import { RecordingCallbacks } from './recording_callbacks';
+
+export const BROWSER_TIMEOUT_MS = 60_000;
+export const TEST_TIMEOUT_MS = 30_000;
+
+/** One headless web view browser per test file, in a fresh profile folder. */
+export class WebViewBrowser {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly userDataDir: string,
+  ) {}
+
+  static async launch(extraArgs: string[] = []): Promise<WebViewBrowser> {
+    const userDataDir = await mkdtemp(path.join(tmpdir(), 'zevrin-web-view-test-'));
+    const context = await launchWebViewBrowser({ userDataDir, headless: true, extraArgs });
+    return new WebViewBrowser(context, userDataDir);
+  }
+
+  /** A new web view with recording callbacks; its errors fail the test that caused them. */
+  async openView(): Promise<{ view: ChromiumWebView; callbacks: RecordingCallbacks; errors: unknown[] }> {
+    const errors: unknown[] = [];
+    const view = await ChromiumWebView.open(this.context, {
+      viewport: { width: 412, height: 800 },
+      reportError: (error) => errors.push(error),
+    });
+    const callbacks = new RecordingCallbacks();
+    await view.setNavigationCallbacks(callbacks);
+    return { view, callbacks, errors };
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    await rm(this.userDataDir, { recursive: true, force: true });
+  }
+}
+
+/** Polls until the condition holds; fails with the description after the timeout. */
+export async function waitUntil(
+  condition: () => boolean | Promise<boolean>,
+  description: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${description}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Loads a page and waits until it has finished. */
+export async function loadAndFinish(
+  view: ChromiumWebView,
+  callbacks: RecordingCallbacks,
+  url: string,
+): Promise<void> {
+  const before = callbacks.of('finished').length;
+  await view.loadRequest(Uri.parse(url));
+  await waitUntil(() => callbacks.of('finished').length > before, `${url} to finish`);
+}
+
+/** Clicks the element by dispatching real mouse input at its centre, as the device page forwards it. */
+export async function clickElement(view: ChromiumWebView, selector: string, modifiers = 0): Promise<void> {
+  const box = await view.page.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} is not visible`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await view.dispatchMouseEvent({ type: 'mousePressed', x, y, button: 'left', clickCount: 1, modifiers });
+  await view.dispatchMouseEvent({ type: 'mouseReleased', x, y, button: 'left', clickCount: 1, modifiers });
+}
