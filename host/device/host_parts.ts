@@ -1,5 +1,6 @@
 // The device's parts from elsewhere in the host: the demo store, and the web view implementation.
 import { chromiumFlagsForDemoStore, startDemoStore } from '../demo_store/server';
+import { openChromiumWebViewEngine } from '../web_views/chromium_engine';
 import type { DeviceDependencies } from './start_device';
 
 export const HOST_PARTS: DeviceDependencies = {
@@ -14,6 +15,6 @@ export const HOST_PARTS: DeviceDependencies = {
     };
   },
   storeFlags: chromiumFlagsForDemoStore,
-  // Interim until the Chromium web view is merged.
-  openWebViewEngine: () => Promise.reject(new Error('The Chromium web view is not part of this build yet.')),
+  openWebViewEngine: (setup) =>
+    openChromiumWebViewEngine(setup, (error) => console.error('[web view]', error)),
 };

@@ -5,7 +5,7 @@ import { parseDeviceOptions } from '../../../host/device/device_options';
 import { PROJECT_ROOT } from '../../../host/device/device_paths';
 import type { RunningDevice } from '../../../host/device/running_device';
 import { startDevice } from '../../../host/device/start_device';
-import { openPageWebViewEngine } from './page_web_view_engine';
+import { openChromiumWebViewEngine } from '../../../host/web_views/chromium_engine';
 import { startTestSite, testSiteFlags, type TestSite } from './test_site';
 
 export interface TestDevice {
@@ -41,7 +41,8 @@ export async function startTestDevice(extraArgs: readonly string[] = []): Promis
     {
       startDemoStore: () => Promise.reject(new Error('The host tests run on their own site.')),
       storeFlags: testSiteFlags,
-      openWebViewEngine: openPageWebViewEngine,
+      openWebViewEngine: (setup) =>
+        openChromiumWebViewEngine(setup, (error) => lines.push(`[web view] ${String(error)}`)),
       pageRoot: join(PROJECT_ROOT, 'test/host/support/device_test_page'),
       pageSources: ['platform', 'test/host/support/device_test_page', 'package-lock.json'],
     },

@@ -1,0 +1,26 @@
+// The device's web views: pages of the headless web view browser, driven by the Chromium web view.
+import { launchWebViewBrowser } from '../web_view/browser';
+import { ChromiumWebView } from '../web_view/chromium_web_view';
+import type { WebViewEngineSetup } from '../device/start_device';
+import type { EngineWebView, WebViewEngine } from './web_view_engine';
+
+export async function openChromiumWebViewEngine(
+  setup: WebViewEngineSetup,
+  reportError: (error: unknown) => void,
+): Promise<WebViewEngine> {
+  // Headless always: a web view keeps painting however the device window is shown.
+  const context = await launchWebViewBrowser({
+    executablePath: setup.executablePath,
+    userDataDir: setup.userDataDir,
+    headless: true,
+    extraArgs: [...setup.extraArgs],
+  });
+  return {
+    open: (opening): Promise<EngineWebView> => ChromiumWebView.open(context, { ...opening, reportError }),
+    evaluate: (view, expression) => {
+      if (!(view instanceof ChromiumWebView)) throw new TypeError('Not a web view of this engine.');
+      return view.page.evaluate(expression);
+    },
+    close: () => context.close(),
+  };
+}
