@@ -4,7 +4,7 @@
 
 export {}; // a module, for the top-level await
 
-const BENCHMARKS = ['link_policy'];
+const BENCHMARKS = ['link_policy', 'web_view'];
 
 interface BenchModule {
   default: () => void | Promise<void>;

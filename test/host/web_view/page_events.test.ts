@@ -153,7 +153,7 @@ describe('page state', { timeout: TEST_TIMEOUT_MS }, () => {
   });
 
   it('refuses to load an address the browser cannot navigate to', async () => {
-    await expect(view.loadRequest(Uri.parse('http://[::1'))).rejects.toThrow(/refused/);
+    await expect(view.loadRequest(Uri.parse('http://[v1.x]/'))).rejects.toThrow(/refused/);
   });
 
   it('refuses every operation once closed', async () => {

@@ -197,3 +197,7 @@ export async function runWebViewBench(options: WebViewBenchOptions = {}): Promis
     await rm(userDataDir, { recursive: true, force: true });
   }
 }
+
+export default async function run(): Promise<void> {
+  await runWebViewBench();
+}
