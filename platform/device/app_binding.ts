@@ -3,11 +3,18 @@ import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { AppBinding } from '../binding';
 import type { DeviceErrorHooks } from './error_hooks';
 
-/** Binds the app to the device page: its root is rendered by React DOM into `container`. */
+/** What the display puts around the app's root, such as the device's languages. */
+export type RootDecoration = (root: ComponentType) => ComponentType;
+
+/**
+ * Binds the app to the device page: its root is rendered by React DOM into `container`, and the errors
+ * React catches itself reach the framework error handler.
+ */
 export class DeviceAppBinding implements AppBinding {
   constructor(
     private readonly container: HTMLElement,
     private readonly errors: DeviceErrorHooks,
+    private readonly decorate: RootDecoration = (root) => root,
   ) {}
 
   ensureInitialized(): void {
@@ -21,6 +28,6 @@ export class DeviceAppBinding implements AppBinding {
       onCaughtError: report('caught by an error boundary'),
       onUncaughtError: report('thrown while rendering'),
       onRecoverableError: report('recovered while rendering'),
-    }).render(createElement(root));
+    }).render(createElement(this.decorate(root)));
   }
 }
