@@ -20,7 +20,7 @@ interface ErrorPageProps {
 export function ErrorPage({ heading, text, retryLabel, onRetry, homeLabel, onHome }: ErrorPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="body-error">
-      <Image source={LOGO_SOURCE} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={LOGO_SOURCE} style={styles.logo} resizeMode="contain" testID="error-logo" />
       <Text variant="headlineSmall" style={styles.centred} accessibilityRole="header">
         {heading}
       </Text>
