@@ -72,6 +72,8 @@ export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
       __DEV__: JSON.stringify(mode !== 'production'),
       'process.env.NODE_ENV': JSON.stringify(mode),
     },
+    // Tied to the mode, not to the environment's NODE_ENV (a test runner sets "test").
+    oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
     server: { fs: { allow: [PROJECT_ROOT] } },
     optimizeDeps: { exclude: [...REACT_NATIVE_PACKAGES] },
     build: {

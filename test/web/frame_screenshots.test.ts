@@ -1,0 +1,199 @@
+// The preview build in headless Chromium at phone size, English and Arabic. Screenshots go to screenshots/
+// (kept out of git) for people to look at; the checks catch overflow, wrong mirroring and bar metrics.
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPreview } from '../../web/preview/build_preview';
+import { chromiumPath, launchHeadlessChromium, type HeadlessChromium } from '../../web/tools/chromium';
+import { serveFolder, type StaticServer } from '../../web/tools/static_server';
+import { PROJECT_ROOT } from '../../web/vite_config';
+
+const WIDTH = 412;
+const HEIGHT = 915;
+const SHOTS = join(PROJECT_ROOT, 'screenshots');
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+let chromium: HeadlessChromium;
+let server: StaticServer;
+let bundle: string;
+
+async function openFrame(query: string): Promise<Page> {
+  const page = await chromium.context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${server.origin}/?${query}`);
+  await page.waitForSelector('html[data-frame-ready]');
+  await page.waitForSelector('[data-testid="store-screen"]', { timeout: 2_000 }).catch(() => {
+    throw new Error(`The frame did not render: ${errors.join('; ')}`);
+  });
+  if (/sheet=|message=/.test(query)) await page.waitForTimeout(400); // sliding in
+  await page.screenshot({ path: join(SHOTS, `${query.replace(/[^a-zA-Z0-9]+/g, '_')}.png`) });
+  return page;
+}
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).first().boundingBox();
+  if (found === null) throw new Error(`${selector} is not shown`);
+  return found;
+}
+
+/** Elements whose visible part, after the clipping of their ancestors, reaches past the screen's sides. */
+function overflowingElements(width: number): string[] {
+  const clipped = (element: Element) => {
+    let { left, right } = element.getBoundingClientRect();
+    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowX === 'visible') continue;
+      const bounds = parent.getBoundingClientRect();
+      left = Math.max(left, bounds.left);
+      right = Math.min(right, bounds.right);
+    }
+    return { left, right };
+  };
+  return [...document.body.querySelectorAll('*')]
+    .filter((element) => {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return false;
+      const { left, right } = clipped(element);
+      return right - left > 0.5 && (left < -0.5 || right > width + 0.5);
+    })
+    .map((element) => `${element.tagName} ${element.getAttribute('data-testid') ?? element.className}`);
+}
+
+const INDICATOR_RGB = 'rgb(227, 231, 216)';
+
+/** The selected destination's indicator and the box of its label's glyphs. */
+function selectedDestinationBoxes(indicatorColour: string): [Box, Box] {
+  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+  if (tab === null) throw new Error('No destination is selected.');
+  const indicator = [...tab.querySelectorAll('*')].find(
+    (element) => getComputedStyle(element).backgroundColor === indicatorColour,
+  );
+  const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+  let text: Node | null = walker.nextNode();
+  while (text !== null && !/[^\ue000-\uf8ff\s]/.test(text.textContent ?? '')) text = walker.nextNode();
+  if (indicator === undefined || text === null) throw new Error('The destination has no indicator or label.');
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const toBox = (rect: DOMRect): Box => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+  return [toBox(indicator.getBoundingClientRect()), toBox(range.getBoundingClientRect())];
+}
+
+describe.skipIf(!existsSync(chromiumPath()))('frame in headless Chromium', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    bundle = await buildPreview(mkdtempSync(join(tmpdir(), 'zevrin-preview-')));
+    server = await serveFolder(bundle);
+    chromium = await launchHeadlessChromium({ viewport: { width: WIDTH, height: HEIGHT } });
+    chromium.context.setDefaultTimeout(5_000);
+  }, 120_000);
+
+  afterAll(async () => {
+    await chromium?.close();
+    await server?.close();
+    if (bundle !== undefined) rmSync(bundle, { recursive: true, force: true });
+  });
+
+  const FRAMES = ['product', 'error', 'loading', 'startFailure'].map((screen) => `screen=${screen}`);
+  const OVERLAYS = ['sheet=more', 'sheet=saved', 'message=notice'];
+
+  it.concurrent.each(
+    ['en', 'ar'].flatMap((lang) => [...FRAMES, ...OVERLAYS].map((frame) => `lang=${lang}&${frame}`)),
+  )('%s stays inside the screen width', async (query) => {
+    const page = await openFrame(query);
+    expect(await page.evaluate(overflowingElements, WIDTH)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(WIDTH);
+    await page.close();
+  });
+
+  it.each([
+    ['en', 'Back', 'Refresh', 'Home', 'More'],
+    ['ar', 'رجوع', 'تحديث', 'الرئيسية', 'المزيد'],
+  ])(
+    '%s: back, title and actions, and the destinations, run from the start edge',
+    async (lang, back, refresh, home, more) => {
+      const page = await openFrame(`lang=${lang}&screen=product`);
+      const order = [
+        (await box(page, `[aria-label="${back}"]`)).x,
+        (await box(page, 'text=ZEVRIN')).x,
+        (await box(page, `[aria-label="${refresh}"]`)).x,
+      ];
+      const tabs = [
+        (await box(page, `[role="tab"][aria-label="${home}"]`)).x,
+        (await box(page, `[role="tab"][aria-label="${more}"]`)).x,
+      ];
+      const fromStart = (xs: number[]) => (lang === 'ar' ? [...xs].reverse() : xs);
+      expect(fromStart(order)).toEqual([...order].sort((a, b) => a - b));
+      expect(fromStart(tabs)).toEqual([...tabs].sort((a, b) => a - b));
+
+      // 45% loaded: the line fills from the start edge.
+      const fill = await box(page, '[data-testid="progress-bar-fill"]');
+      const visible = { left: Math.max(fill.x, 0), right: Math.min(fill.x + fill.width, WIDTH) };
+      expect(Math.round(visible.right - visible.left)).toBe(Math.round(WIDTH * 0.45));
+      expect(lang === 'ar' ? visible.right : visible.left).toBeCloseTo(lang === 'ar' ? WIDTH : 0, 0);
+      await page.close();
+    },
+  );
+
+  it.each(['en', 'ar'])(
+    '%s: toolbar 44, progress slot 2, navigation bar 68 with indicator and label centred',
+    async (lang) => {
+      const page = await openFrame(`lang=${lang}&screen=product`);
+      expect((await box(page, '[data-testid="app-bar"]')).height).toBe(44);
+      expect((await box(page, '[data-testid="progress-slot"]')).height).toBe(2);
+      const bar = await box(page, '[data-testid="navigation-bar"]');
+      expect([bar.height, bar.y + bar.height]).toEqual([68, HEIGHT]);
+      const [indicator, label] = await page.evaluate(selectedDestinationBoxes, INDICATOR_RGB);
+      // Indicator (32) and label line (16, 4 below it) centred in the bar: 8 above, 8 below.
+      expect(indicator.height).toBe(32);
+      expect(indicator.y - bar.y).toBeCloseTo(8, 0);
+      expect(label.y + label.height / 2).toBeCloseTo(bar.y + bar.height - 8 - 16 / 2, 0);
+      await page.close();
+    },
+  );
+
+  it.each(['en', 'ar'])('%s: the More menu keeps within 9/16 of the screen and scrolls', async (lang) => {
+    const page = await openFrame(`lang=${lang}&sheet=more`);
+    const sheet = await box(page, '[role="dialog"]');
+    expect(sheet.height).toBeLessThanOrEqual(Math.ceil((HEIGHT * 9) / 16));
+    expect(sheet.y + sheet.height).toBeCloseTo(HEIGHT, 0);
+    const scrolls = await page
+      .locator('[data-testid="more-menu-sheet"]')
+      .evaluate((element) => element.scrollHeight > element.clientHeight);
+    expect(scrolls).toBe(true);
+    await page.close();
+  });
+
+  it.each(['en', 'ar'])('%s: the Saved gifts box is 60% of the screen height', async (lang) => {
+    const page = await openFrame(`lang=${lang}&sheet=saved`);
+    expect((await box(page, '[data-testid="saved-gifts-sheet"]')).height).toBeCloseTo(HEIGHT * 0.6, 0);
+    await page.close();
+  });
+
+  it.each([
+    ['en', 'Share product'],
+    ['ar', 'مشاركة المنتج'],
+  ])('%s: a tooltip appears by its button', async (lang, label) => {
+    const page = await openFrame(`lang=${lang}&screen=product`);
+    const button = page.getByRole('button', { name: label });
+    await button.hover();
+    const tooltip = page.getByTestId('tooltip-container');
+    await tooltip.getByText(label).waitFor();
+    await page.waitForTimeout(300);
+    const [near, tip] = [await button.boundingBox(), await tooltip.boundingBox()];
+    if (near === null || tip === null) throw new Error('not shown');
+    await page.screenshot({ path: join(SHOTS, `tooltip_${lang}.png`) });
+    expect(tip.x).toBeLessThanOrEqual(near.x + near.width);
+    expect(tip.x + tip.width).toBeGreaterThanOrEqual(near.x);
+    expect(tip.x).toBeGreaterThanOrEqual(0);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(WIDTH);
+    await page.close();
+  });
+});
