@@ -111,23 +111,20 @@ describe('modal sheet', () => {
     return { ...view, handle: handleOf(opened) };
   }
 
-  it.each(['sheet-scrim', 'sheet-drag-handle'])(
-    'closes when %s is tapped, then leaves the screen',
-    async (part) => {
-      const { handle } = renderMenu();
-      expect(screen.getByRole('dialog')).toBeTruthy();
-      fireEvent.click(screen.getByTestId(part));
-      expect(handle.isOpen).toBe(false);
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    },
-  );
+  it('closes when the scrim is tapped, then leaves the screen', async () => {
+    const { handle } = renderMenu();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('sheet-scrim'));
+    expect(handle.isOpen).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 
-  it('labels the scrim and the handle with the platform text in the interface language', () => {
+  it('labels the scrim and the sheet with the platform texts in the interface language', () => {
     const { onAttach } = openWith((toolkit) =>
       toolkit.showModalSheet({ sizing: 'defaultMaxHeight', build: () => moreMenuSheet({ arabic: true }) }),
     );
     renderFrame({ language: 'ar', model: screenModel('home', { arabic: true }), onAttach });
-    expect(screen.getAllByRole('button', { name: 'إغلاق' })).toHaveLength(2);
+    expect(screen.getByTestId('sheet-scrim').getAttribute('aria-label')).toBe('إغلاق');
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('ورقة سفلية');
   });
 

@@ -196,4 +196,21 @@ describe.skipIf(!existsSync(chromiumPath()))('frame in headless Chromium', { tim
     expect(tip.x + tip.width).toBeLessThanOrEqual(WIDTH);
     await page.close();
   });
+
+  it.each([
+    [40, true],
+    [300, false],
+  ])('a drag of %i px down on the handle leaves the sheet open: %s', async (distance, staysOpen) => {
+    const page = await openFrame('lang=en&sheet=more');
+    const handle = await box(page, '[data-testid="sheet-drag-handle"]');
+    const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect(await page.locator('[role="dialog"]').count()).toBe(staysOpen ? 1 : 0);
+    if (staysOpen) expect((await box(page, '[role="dialog"]')).y).toBeCloseTo(handle.y, 0);
+    await page.close();
+  });
 });

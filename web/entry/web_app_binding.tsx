@@ -13,10 +13,20 @@ export interface WebAppBindingOptions {
   readonly languages: DeviceLanguageSource;
 }
 
+export interface WebAppBinding extends AppBinding {
+  /** Takes the root component off the display again. */
+  unmount(): void;
+}
+
 /** The display on the web: the root component fills the container, with the device's languages. */
-export function webAppBinding({ container, languages }: WebAppBindingOptions): AppBinding {
+export function webAppBinding({ container, languages }: WebAppBindingOptions): WebAppBinding {
+  let shown: { unmount(): void } | null = null;
   return {
     ensureInitialized: () => undefined,
+    unmount() {
+      shown?.unmount();
+      shown = null;
+    },
     runApp(Root: ComponentType) {
       // What the operating system would show in its list of recent applications.
       container.ownerDocument.title = ZEVRIN_APP_CONFIG.title;
@@ -29,7 +39,7 @@ export function webAppBinding({ container, languages }: WebAppBindingOptions): A
         );
       }
       AppRegistry.registerComponent(APP_KEY, () => WithDeviceLanguages);
-      AppRegistry.runApplication(APP_KEY, { rootTag: container });
+      shown = AppRegistry.runApplication(APP_KEY, { rootTag: container }) as unknown as { unmount(): void };
     },
   };
 }

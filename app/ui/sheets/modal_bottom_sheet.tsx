@@ -27,7 +27,7 @@ interface ModalBottomSheetProps {
   readonly open: boolean;
   readonly sizing: 'content' | 'defaultMaxHeight';
   readonly texts: PlatformTexts;
-  /** The user asked to close the sheet: scrim, drag handle or a drag down. */
+  /** The user asked to close the sheet: a tap on the scrim or a drag down. */
   readonly onDismiss: () => void;
   /** The closed sheet has slid out of sight. */
   readonly onHidden: () => void;
@@ -67,6 +67,9 @@ export function ModalBottomSheet({
   const dragHandlers = useMemo(() => {
     const restore = () => Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
     return PanResponder.create({
+      // The drag regions hold no controls, so they take every gesture from its start: a mouse leaves the
+      // region as it drags, and only the responder keeps hearing of the moves.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_event, gesture) => isSheetDrag(gesture.dx, gesture.dy),
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
@@ -117,15 +120,10 @@ export function ModalBottomSheet({
       >
         <SheetDragContext.Provider value={dragHandlers}>
           <SheetDragRegion>
-            <Pressable
-              style={styles.handleArea}
-              onPress={onDismiss}
-              accessibilityRole="button"
-              accessibilityLabel={texts.dismiss}
-              testID="sheet-drag-handle"
-            >
+            {/* Decorative: the scrim is the sheet's dismiss control for assistive technology. */}
+            <View style={styles.handleArea} aria-hidden testID="sheet-drag-handle">
               <View style={styles.handle} />
-            </Pressable>
+            </View>
           </SheetDragRegion>
           {children}
         </SheetDragContext.Provider>

@@ -26,7 +26,8 @@ export function SavedGiftsSheet({ model }: { readonly model: SavedGiftsSheetMode
   return (
     <View style={{ height: model.height }} testID="saved-gifts-sheet">
       <SheetDragRegion>
-        <Text variant="titleLarge" style={styles.header} accessibilityRole="header">
+        {/* Not selectable: a drag on the header moves the sheet. */}
+        <Text variant="titleLarge" style={styles.header} accessibilityRole="header" selectable={false}>
           {model.title}
         </Text>
       </SheetDragRegion>

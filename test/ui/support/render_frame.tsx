@@ -43,11 +43,17 @@ export interface FrameOptions {
   readonly onAttach?: (toolkit: ScreenToolkit<SheetModel>) => void;
 }
 
-/** The whole shell in `language`, driven by a scripted state, as the web entry mounts it. */
-export function renderFrame({ language, model, onAttach }: FrameOptions) {
+/** Registers the platform doubles the frame reaches: a placeholder web view surface and a system back. */
+export function registerPlatformDoubles(): RecordingSystemNavigation {
   const navigation = new RecordingSystemNavigation();
   systemNavigation.register(navigation);
   webViewPlatform.register(PLACEHOLDER_PLATFORM);
+  return navigation;
+}
+
+/** The whole shell in `language`, driven by a scripted state, as the web entry mounts it. */
+export function renderFrame({ language, model, onAttach }: FrameOptions) {
+  const navigation = registerPlatformDoubles();
   applyDocumentLanguage(language);
   let state: ScriptedScreenState | undefined;
   const view = render(
