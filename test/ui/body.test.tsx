@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenModel, type ScreenScenario } from '../../web/preview/frame_fixtures';
+import { screenModel, type ScreenScenario } from '../../web/preview/screen_fixtures';
 import { renderFrame } from './support/render_frame';
 
 const BODIES = ['body-start-failure', 'body-loading', 'body-page', 'body-error'];

@@ -4,7 +4,8 @@ import type { SheetModel } from '../../app/store_screen/screen_model';
 import { MESSAGE_HIDE_MS } from '../../app/ui/messages/message_queue';
 import { SHORT_DURATION_MS } from '../../app/ui/messages/message_host';
 import type { ScreenToolkit } from '../../platform/interface_toolkit';
-import { foregroundNotice, screenModel, shareFailureMessage } from '../../web/preview/frame_fixtures';
+import { screenModel } from '../../web/preview/screen_fixtures';
+import { foregroundNotice, shareFailureMessage } from '../../web/preview/overlay_fixtures';
 import { renderFrame } from './support/render_frame';
 
 function renderWithToolkit(language: string, arabic: boolean) {

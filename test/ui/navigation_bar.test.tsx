@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenModel } from '../../web/preview/frame_fixtures';
+import { screenModel } from '../../web/preview/screen_fixtures';
 import { renderFrame } from './support/render_frame';
 
 function tabs(): HTMLElement[] {

@@ -4,7 +4,7 @@ import { screen, within } from '@testing-library/react';
 import { I18nManager } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { applyDocumentLanguage } from '../../web/rtl/document_language';
-import { screenModel } from '../../web/preview/frame_fixtures';
+import { screenModel } from '../../web/preview/screen_fixtures';
 import { renderFrame } from './support/render_frame';
 
 describe('right to left', () => {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { SheetModel } from '../../app/store_screen/screen_model';
 import type { ScreenToolkit } from '../../platform/interface_toolkit';
-import { screenModel } from '../../web/preview/frame_fixtures';
+import { screenModel } from '../../web/preview/screen_fixtures';
 import { renderFrame } from './support/render_frame';
 
 function attach(language: string) {

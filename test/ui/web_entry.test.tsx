@@ -5,7 +5,7 @@ import { ZevrinShell } from '../../app/zevrin_app';
 import type { ScreenToolkit } from '../../platform/interface_toolkit';
 import { browserLanguages, followDocumentLanguage } from '../../web/entry/device_languages';
 import { webAppBinding } from '../../web/entry/web_app_binding';
-import { screenModel } from '../../web/preview/frame_fixtures';
+import { screenModel } from '../../web/preview/screen_fixtures';
 import { ScriptedScreenState } from '../../web/preview/scripted_screen_state';
 import { registerPlatformDoubles } from './support/render_frame';
 

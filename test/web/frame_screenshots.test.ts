@@ -3,88 +3,28 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPreview } from '../../web/preview/build_preview';
 import { chromiumPath, launchHeadlessChromium, type HeadlessChromium } from '../../web/tools/chromium';
 import { serveFolder, type StaticServer } from '../../web/tools/static_server';
 import { PROJECT_ROOT } from '../../web/vite_config';
+import {
+  box,
+  INDICATOR_RGB,
+  openFrame as openFrameOf,
+  overflowingElements,
+  selectedDestinationBoxes,
+} from './support/frame_page';
 
 const WIDTH = 412;
 const HEIGHT = 915;
 const SHOTS = join(PROJECT_ROOT, 'screenshots');
 
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
 let chromium: HeadlessChromium;
 let server: StaticServer;
 let bundle: string;
 
-async function openFrame(query: string): Promise<Page> {
-  const page = await chromium.context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${server.origin}/?${query}`);
-  await page.waitForSelector('html[data-frame-ready]');
-  await page.waitForSelector('[data-testid="store-screen"]', { timeout: 2_000 }).catch(() => {
-    throw new Error(`The frame did not render: ${errors.join('; ')}`);
-  });
-  if (/sheet=|message=/.test(query)) await page.waitForTimeout(400); // sliding in
-  await page.screenshot({ path: join(SHOTS, `${query.replace(/[^a-zA-Z0-9]+/g, '_')}.png`) });
-  return page;
-}
-
-async function box(page: Page, selector: string): Promise<Box> {
-  const found = await page.locator(selector).first().boundingBox();
-  if (found === null) throw new Error(`${selector} is not shown`);
-  return found;
-}
-
-/** Elements whose visible part, after the clipping of their ancestors, reaches past the screen's sides. */
-function overflowingElements(width: number): string[] {
-  const clipped = (element: Element) => {
-    let { left, right } = element.getBoundingClientRect();
-    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-      if (getComputedStyle(parent).overflowX === 'visible') continue;
-      const bounds = parent.getBoundingClientRect();
-      left = Math.max(left, bounds.left);
-      right = Math.min(right, bounds.right);
-    }
-    return { left, right };
-  };
-  return [...document.body.querySelectorAll('*')]
-    .filter((element) => {
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) return false;
-      const { left, right } = clipped(element);
-      return right - left > 0.5 && (left < -0.5 || right > width + 0.5);
-    })
-    .map((element) => `${element.tagName} ${element.getAttribute('data-testid') ?? element.className}`);
-}
-
-const INDICATOR_RGB = 'rgb(227, 231, 216)';
-
-/** The selected destination's indicator and the box of its label's glyphs. */
-function selectedDestinationBoxes(indicatorColour: string): [Box, Box] {
-  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-  if (tab === null) throw new Error('No destination is selected.');
-  const indicator = [...tab.querySelectorAll('*')].find(
-    (element) => getComputedStyle(element).backgroundColor === indicatorColour,
-  );
-  const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
-  let text: Node | null = walker.nextNode();
-  while (text !== null && !/[^\ue000-\uf8ff\s]/.test(text.textContent ?? '')) text = walker.nextNode();
-  if (indicator === undefined || text === null) throw new Error('The destination has no indicator or label.');
-  const range = document.createRange();
-  range.selectNodeContents(text);
-  const toBox = (rect: DOMRect): Box => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
-  return [toBox(indicator.getBoundingClientRect()), toBox(range.getBoundingClientRect())];
-}
+const openFrame = (query: string) => openFrameOf(chromium.context, server.origin, SHOTS, query);
 
 describe.skipIf(!existsSync(chromiumPath()))('frame in headless Chromium', { timeout: 30_000 }, () => {
   beforeAll(async () => {

@@ -2,19 +2,7 @@
 // phone the native layout swaps left and right in a right-to-left interface; react-native-web does not,
 // so the web build rewrites paper's style objects to start/end and makes every `isRTL` read live.
 import { parseAst } from 'vite';
-
-interface AstNode {
-  readonly type: string;
-  readonly start: number;
-  readonly end: number;
-  readonly [key: string]: unknown;
-}
-
-interface Edit {
-  readonly start: number;
-  readonly end: number;
-  readonly text: string;
-}
+import { type AstNode, applyEdits, childNodes, type Edit, isStyleSheetCreate, keyName } from './ast.js';
 
 const LOGICAL_KEYS: Readonly<Record<string, string>> = {
   left: 'start',
@@ -39,36 +27,6 @@ const LOGICAL_TEXT_ALIGN: Readonly<Record<string, string>> = { left: 'start', ri
 // safe-area insets, say, is read back by name and describes physical edges.
 const STYLE_PROP = /^style$|Style$/;
 
-function isNode(value: unknown): value is AstNode {
-  return typeof value === 'object' && value !== null && typeof (value as AstNode).type === 'string';
-}
-
-function children(node: AstNode): AstNode[] {
-  const found: AstNode[] = [];
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'start' || key === 'end') continue;
-    if (Array.isArray(value)) found.push(...value.filter(isNode));
-    else if (isNode(value)) found.push(value);
-  }
-  return found;
-}
-
-function keyName(property: AstNode): string | null {
-  if (property.computed === true) return null;
-  const key = property.key as AstNode;
-  if (key.type === 'Identifier') return key.name as string;
-  if (key.type === 'Literal' && typeof key.value === 'string') return key.value;
-  return null;
-}
-
-function isStyleSheetCreate(node: AstNode): boolean {
-  const callee = node.callee as AstNode;
-  if (callee.type !== 'MemberExpression' || callee.computed === true) return false;
-  const object = callee.object as AstNode;
-  const property = callee.property as AstNode;
-  return object.type === 'Identifier' && object.name === 'StyleSheet' && property.name === 'create';
-}
-
 function styleObjectEdits(object: AstNode, edits: Edit[]): void {
   for (const property of object.properties as AstNode[]) {
     if (property.type !== 'Property') continue;
@@ -91,7 +49,7 @@ function styleObjectEdits(object: AstNode, edits: Edit[]): void {
 function collectStyleEdits(node: AstNode, inStyle: boolean, edits: Edit[]): void {
   if (inStyle && node.type === 'ObjectExpression') styleObjectEdits(node, edits);
   if (node.type === 'CallExpression' && isStyleSheetCreate(node)) {
-    for (const child of children(node)) collectStyleEdits(child, true, edits);
+    for (const child of childNodes(node)) collectStyleEdits(child, true, edits);
     return;
   }
   if (node.type === 'Property' && node.computed !== true) {
@@ -101,7 +59,7 @@ function collectStyleEdits(node: AstNode, inStyle: boolean, edits: Edit[]): void
       return;
     }
   }
-  for (const child of children(node)) collectStyleEdits(child, inStyle, edits);
+  for (const child of childNodes(node)) collectStyleEdits(child, inStyle, edits);
 }
 
 /** Whether the statement is `const { isRTL } = I18nManager;`, a snapshot taken once. */
@@ -133,18 +91,7 @@ function collectRtlEdits(node: AstNode, parent: AstNode | null, edits: Edit[]): 
     if (!isName) edits.push({ start: node.start, end: node.end, text: 'I18nManager.isRTL' });
     return;
   }
-  for (const child of children(node)) collectRtlEdits(child, node, edits);
-}
-
-function applyEdits(code: string, edits: readonly Edit[]): string {
-  let result = '';
-  let cursor = 0;
-  for (const edit of [...edits].sort((a, b) => a.start - b.start)) {
-    if (edit.start < cursor) continue; // a shorthand key and its value are the same node
-    result += code.slice(cursor, edit.start) + edit.text;
-    cursor = edit.end;
-  }
-  return result + code.slice(cursor);
+  for (const child of childNodes(node)) collectRtlEdits(child, node, edits);
 }
 
 /** The module with its style objects made direction-aware, or null when nothing changes. */

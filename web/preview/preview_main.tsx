@@ -7,17 +7,15 @@ import { appBinding } from '../../platform/binding';
 import { systemNavigation, type ScreenToolkit } from '../../platform/interface_toolkit';
 import { webViewPlatform } from '../../platform/web_view';
 import { startZevrinWeb } from '../entry/start_zevrin_web';
+import { SCREEN_SCENARIOS, screenModel, type ScreenScenario } from './screen_fixtures';
 import {
   foregroundNotice,
   moreMenuSheet,
   SAMPLE_GIFT_TITLES,
   savedGiftsSheet,
-  SCREEN_SCENARIOS,
-  screenModel,
-  type FixtureOptions,
-  type ScreenScenario,
   shareFailureMessage,
-} from './frame_fixtures';
+} from './overlay_fixtures';
+import { type FixtureOptions } from './fixture_texts';
 import { PreviewStorePage } from './preview_store_page';
 import { ScriptedScreenState } from './scripted_screen_state';
 

@@ -1,27 +1,16 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PlatformTexts } from '../locale/platform_texts';
 import { ZEVRIN_COLOR_SCHEME as scheme } from '../theme/color_scheme';
 import { SCRIM_OPACITY, withOpacity } from '../theme/paper_theme';
-import { SheetDragContext, SheetDragRegion } from './sheet_drag';
-import { isSheetDrag, sheetClosesAfterDrag } from './sheet_gesture';
+import { NATIVE_DRIVER, SheetDragContext, SheetDragRegion, useSheetDrag } from './sheet_drag';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
 const MAX_WIDTH = 640;
 /** The platform's default limit for a sheet that does not size itself: 9/16 of the screen. */
 export const DEFAULT_MAX_HEIGHT_RATIO = 9 / 16;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface ModalBottomSheetProps {
   readonly open: boolean;
@@ -46,7 +35,6 @@ export function ModalBottomSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [appear] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(window.height);
   const latest = useRef({ onDismiss, onHidden, height });
   latest.current = { onDismiss, onHidden, height };
@@ -64,24 +52,10 @@ export function ModalBottomSheet({
     return () => animation.stop();
   }, [appear, open]);
 
-  const dragHandlers = useMemo(() => {
-    const restore = () => Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
-    return PanResponder.create({
-      // The drag regions hold no controls, so they take every gesture from its start: a mouse leaves the
-      // region as it drags, and only the responder keeps hearing of the moves.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => isSheetDrag(gesture.dx, gesture.dy),
-      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (sheetClosesAfterDrag({ dy: gesture.dy, vy: gesture.vy, height: latest.current.height })) {
-          latest.current.onDismiss();
-        } else {
-          restore();
-        }
-      },
-      onPanResponderTerminate: restore,
-    }).panHandlers;
-  }, [drag]);
+  const { offset: drag, handlers: dragHandlers } = useSheetDrag({
+    height: () => latest.current.height,
+    onClose: () => latest.current.onDismiss(),
+  });
 
   const maxHeight = sizing === 'defaultMaxHeight' ? window.height * DEFAULT_MAX_HEIGHT_RATIO : window.height;
   const hiddenOffset = Math.max(height, 1);

@@ -1,23 +1,12 @@
 // Descriptions of the store screen as its state would produce them, for the preview page and the tests.
-import { MobileStrings } from '../../app/mobile_strings';
 import type {
   BodyModel,
   IconButtonModel,
-  MoreMenuSheetModel,
   ProgressLineModel,
-  SavedGiftsSheetModel,
   StoreScreenModel,
 } from '../../app/store_screen/screen_model';
-import type { TransientMessage } from '../../platform/interface_toolkit';
 import type { WebView } from '../../platform/web_view';
-
-/** Receives the name of every action a fixture's control performs. */
-export type ActionRecorder = (action: string) => void;
-
-export interface FixtureOptions {
-  readonly arabic: boolean;
-  readonly record?: ActionRecorder;
-}
+import { fixtureTexts as texts, type FixtureOptions } from './fixture_texts';
 
 export const SCREEN_SCENARIOS = [
   'loading',
@@ -28,13 +17,6 @@ export const SCREEN_SCENARIOS = [
   'startFailure',
 ] as const;
 export type ScreenScenario = (typeof SCREEN_SCENARIOS)[number];
-
-function texts(options: FixtureOptions) {
-  const strings = new MobileStrings(options.arabic);
-  const pick = (english: string, arabic: string) => (options.arabic ? arabic : english);
-  const act = (name: string) => () => options.record?.(name);
-  return { strings, pick, act };
-}
 
 /** A web view that never loads anything: the preview's surface draws a page of its own. */
 export const PLACEHOLDER_WEB_VIEW: WebView = {
@@ -136,92 +118,4 @@ function bodyFor(scenario: ScreenScenario, options: FixtureOptions): BodyModel {
     default:
       return { kind: 'page', webView: PLACEHOLDER_WEB_VIEW };
   }
-}
-
-const SECTIONS = [
-  ['shopping_bag_outlined', 'Shopping bag', 'سلّة التسوق', 'cart'],
-  ['business_outlined', 'Corporate & bulk gifts', 'هدايا الشركات والطلبات الكبيرة', 'bulk-orders'],
-  ['chat_bubble_outline', 'Contact Zevrin', 'تواصل مع زيفرين', 'contact'],
-  ['local_shipping_outlined', 'Delivery', 'التوصيل', 'delivery-policy'],
-  ['description_outlined', 'Terms & conditions', 'الشروط والأحكام', 'terms'],
-] as const;
-
-export function moreMenuSheet(options: FixtureOptions): MoreMenuSheetModel {
-  const { strings, pick, act } = texts(options);
-  return {
-    kind: 'moreMenu',
-    rows: [
-      { icon: 'favorite_border', title: strings.saved, subtitle: null, onPress: act('more:saved') },
-      {
-        icon: 'admin_panel_settings_outlined',
-        title: strings.admin,
-        subtitle: pick(
-          'Products, orders, content, settings and reports',
-          'المنتجات والطلبات والمحتوى والإعدادات والتقارير',
-        ),
-        onPress: act('more:admin'),
-      },
-      {
-        icon: 'privacy_tip_outlined',
-        title: pick('Privacy policy', 'سياسة الخصوصية'),
-        subtitle: null,
-        onPress: act('more:privacy'),
-      },
-      ...SECTIONS.map(([icon, english, arabic, section]) => ({
-        icon,
-        title: pick(english, arabic),
-        subtitle: null,
-        onPress: act(`more:${section}`),
-      })),
-    ],
-    footer: pick(
-      'Store language is available in the website menu. Saved gifts stay on this device.',
-      'لغة المتجر متاحة في قائمة الموقع. الهدايا المحفوظة تبقى على هذا الجهاز.',
-    ),
-  };
-}
-
-export const SAMPLE_GIFT_TITLES = [
-  'Rose box',
-  'Eid hamper with dates, Arabic coffee and a hand-written card for the whole family — large',
-  'صندوق الورد الأحمر',
-] as const;
-
-export function savedGiftsSheet(
-  options: FixtureOptions & { readonly height: number; readonly titles: readonly string[] },
-): SavedGiftsSheetModel {
-  const { strings, pick } = texts(options);
-  return {
-    kind: 'savedGifts',
-    height: options.height,
-    title: strings.saved,
-    emptyText: pick(
-      'Save a product with the heart button to find it here.',
-      'احفظ منتجًا بزر القلب لتجده هنا.',
-    ),
-    rows: options.titles.map((title, index) => ({
-      key: `https://zevrin.ae/en/products/gift-${index}`,
-      title,
-      removeTooltip: pick('Remove saved gift', 'إزالة الهدية المحفوظة'),
-      onOpen: () => options.record?.(`open:${index}`),
-      onRemove: () => options.record?.(`remove:${index}`),
-    })),
-  };
-}
-
-export function foregroundNotice(title: string, options: FixtureOptions): TransientMessage {
-  const { pick, act } = texts(options);
-  return {
-    text: title,
-    persistent: true,
-    action: { label: pick('Open', 'فتح'), onPress: act('notice:open') },
-  };
-}
-
-export function shareFailureMessage(options: FixtureOptions): TransientMessage {
-  const { pick } = texts(options);
-  return {
-    text: pick('Sharing is unavailable. Please try again.', 'تعذّرت المشاركة. حاول مجددًا.'),
-    persistent: false,
-  };
 }
