@@ -32,10 +32,10 @@ export function ModalBottomSheet({
   onHidden,
   children,
 }: ModalBottomSheetProps) {
-  const window = useWindowDimensions();
+  const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [appear] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(window.height);
+  const [height, setHeight] = useState(screen.height);
   const latest = useRef({ onDismiss, onHidden, height });
   latest.current = { onDismiss, onHidden, height };
 
@@ -57,7 +57,7 @@ export function ModalBottomSheet({
     onClose: () => latest.current.onDismiss(),
   });
 
-  const maxHeight = sizing === 'defaultMaxHeight' ? window.height * DEFAULT_MAX_HEIGHT_RATIO : window.height;
+  const maxHeight = sizing === 'defaultMaxHeight' ? screen.height * DEFAULT_MAX_HEIGHT_RATIO : screen.height;
   const hiddenOffset = Math.max(height, 1);
   const translateY = Animated.add(
     appear.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
