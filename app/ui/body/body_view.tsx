@@ -1,0 +1,28 @@
+import type { BodyModel } from '../../store_screen/screen_model';
+import { ErrorPage } from './error_page';
+import { LoadingBody } from './loading_body';
+import { PageBody } from './page_body';
+import { StartFailurePanel } from './start_failure_panel';
+
+/** The body in the one state the model names. */
+export function BodyView({ model }: { readonly model: BodyModel }) {
+  switch (model.kind) {
+    case 'startFailure':
+      return <StartFailurePanel text={model.text} retryLabel={model.retryLabel} onRetry={model.onRetry} />;
+    case 'loading':
+      return <LoadingBody />;
+    case 'page':
+      return <PageBody webView={model.webView} />;
+    case 'error':
+      return (
+        <ErrorPage
+          heading={model.heading}
+          text={model.text}
+          retryLabel={model.retryLabel}
+          onRetry={model.onRetry}
+          homeLabel={model.homeLabel}
+          onHome={model.onHome}
+        />
+      );
+  }
+}

@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const RightToLeftContext = createContext(false);
+
+/** Whether the frame is laid out right to left. */
+export function useIsRightToLeft(): boolean {
+  return useContext(RightToLeftContext);
+}
+
+interface FrameDirectionProps {
+  readonly rightToLeft: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * Lays everything inside out in the interface's direction: the style's direction for the native layout, and
+ * `dir` for react-native-web, which resolves start/end styles from the nearest `dir`.
+ */
+export function FrameDirection({ rightToLeft, children }: FrameDirectionProps) {
+  const dir = rightToLeft ? 'rtl' : 'ltr';
+  return (
+    <RightToLeftContext.Provider value={rightToLeft}>
+      <View style={[styles.fill, { direction: dir }]} {...({ dir } as object)}>
+        {children}
+      </View>
+    </RightToLeftContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StoreScreenModel } from '../../store_screen/screen_model';
+import { StoreAppBar } from '../app_bar/store_app_bar';
+import { BodyView } from '../body/body_view';
+import { BRAND } from '../brand';
+import { MessageHost } from '../messages/message_host';
+import type { MessageQueue } from '../messages/message_queue';
+import { StoreNavigationBar } from '../navigation/store_navigation_bar';
+import { ProgressLine } from '../progress_line';
+
+interface StoreScreenFrameProps {
+  readonly model: StoreScreenModel;
+  readonly messages: MessageQueue;
+}
+
+/** App bar, body and navigation bar, top to bottom; messages appear at the bottom of the body. */
+export function StoreScreenFrame({ model, messages }: StoreScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="store-screen">
+      <StoreAppBar model={model.appBar} />
+      {/* The bars keep clear of the top and bottom edges; the body only of the physical sides. */}
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <ProgressLine model={model.progress} />
+        <View style={styles.content}>
+          <BodyView model={model.body} />
+        </View>
+        <MessageHost queue={messages} arabic={model.arabic} />
+      </View>
+      <StoreNavigationBar model={model.navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BRAND.screenBackground },
+  body: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,156 @@
+// The preview build in headless Chromium at phone size, English and Arabic. Screenshots go to screenshots/
+// (kept out of git) for people to look at; the checks catch overflow, wrong mirroring and bar metrics.
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPreview } from '../../web/preview/build_preview';
+import { chromiumPath, launchHeadlessChromium, type HeadlessChromium } from '../../web/tools/chromium';
+import { serveFolder, type StaticServer } from '../../web/tools/static_server';
+import { PROJECT_ROOT } from '../../web/vite_config';
+import {
+  box,
+  INDICATOR_RGB,
+  openFrame as openFrameOf,
+  overflowingElements,
+  selectedDestinationBoxes,
+} from './support/frame_page';
+
+const WIDTH = 412;
+const HEIGHT = 915;
+const SHOTS = join(PROJECT_ROOT, 'screenshots');
+
+let chromium: HeadlessChromium;
+let server: StaticServer;
+let bundle: string;
+
+const openFrame = (query: string) => openFrameOf(chromium.context, server.origin, SHOTS, query);
+
+describe.skipIf(!existsSync(chromiumPath()))('frame in headless Chromium', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    bundle = await buildPreview(mkdtempSync(join(tmpdir(), 'zevrin-preview-')));
+    server = await serveFolder(bundle);
+    chromium = await launchHeadlessChromium({ viewport: { width: WIDTH, height: HEIGHT } });
+    chromium.context.setDefaultTimeout(5_000);
+  }, 120_000);
+
+  afterAll(async () => {
+    await chromium?.close();
+    await server?.close();
+    if (bundle !== undefined) rmSync(bundle, { recursive: true, force: true });
+  });
+
+  const FRAMES = ['product', 'error', 'loading', 'startFailure'].map((screen) => `screen=${screen}`);
+  const OVERLAYS = ['sheet=more', 'sheet=saved', 'message=notice'];
+
+  it.concurrent.each(
+    ['en', 'ar'].flatMap((lang) => [...FRAMES, ...OVERLAYS].map((frame) => `lang=${lang}&${frame}`)),
+  )('%s stays inside the screen width', async (query) => {
+    const page = await openFrame(query);
+    expect(await page.evaluate(overflowingElements, WIDTH)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(WIDTH);
+    await page.close();
+  });
+
+  it.each([
+    ['en', 'Back', 'Refresh', 'Home', 'More'],
+    ['ar', 'رجوع', 'تحديث', 'الرئيسية', 'المزيد'],
+  ])(
+    '%s: back, title and actions, and the destinations, run from the start edge',
+    async (lang, back, refresh, home, more) => {
+      const page = await openFrame(`lang=${lang}&screen=product`);
+      const order = [
+        (await box(page, `[aria-label="${back}"]`)).x,
+        (await box(page, 'text=ZEVRIN')).x,
+        (await box(page, `[aria-label="${refresh}"]`)).x,
+      ];
+      const tabs = [
+        (await box(page, `[role="tab"][aria-label="${home}"]`)).x,
+        (await box(page, `[role="tab"][aria-label="${more}"]`)).x,
+      ];
+      const fromStart = (xs: number[]) => (lang === 'ar' ? [...xs].reverse() : xs);
+      expect(fromStart(order)).toEqual([...order].sort((a, b) => a - b));
+      expect(fromStart(tabs)).toEqual([...tabs].sort((a, b) => a - b));
+
+      // 45% loaded: the line fills from the start edge.
+      const fill = await box(page, '[data-testid="progress-bar-fill"]');
+      const visible = { left: Math.max(fill.x, 0), right: Math.min(fill.x + fill.width, WIDTH) };
+      expect(Math.round(visible.right - visible.left)).toBe(Math.round(WIDTH * 0.45));
+      expect(lang === 'ar' ? visible.right : visible.left).toBeCloseTo(lang === 'ar' ? WIDTH : 0, 0);
+      await page.close();
+    },
+  );
+
+  it.each(['en', 'ar'])(
+    '%s: toolbar 44, progress slot 2, navigation bar 68 with indicator and label centred',
+    async (lang) => {
+      const page = await openFrame(`lang=${lang}&screen=product`);
+      expect((await box(page, '[data-testid="app-bar"]')).height).toBe(44);
+      expect((await box(page, '[data-testid="progress-slot"]')).height).toBe(2);
+      const bar = await box(page, '[data-testid="navigation-bar"]');
+      expect([bar.height, bar.y + bar.height]).toEqual([68, HEIGHT]);
+      const [indicator, label] = await page.evaluate(selectedDestinationBoxes, INDICATOR_RGB);
+      // Indicator (32) and label line (16, 4 below it) centred in the bar: 8 above, 8 below.
+      expect(indicator.height).toBe(32);
+      expect(indicator.y - bar.y).toBeCloseTo(8, 0);
+      expect(label.y + label.height / 2).toBeCloseTo(bar.y + bar.height - 8 - 16 / 2, 0);
+      await page.close();
+    },
+  );
+
+  it.each(['en', 'ar'])('%s: the More menu keeps within 9/16 of the screen and scrolls', async (lang) => {
+    const page = await openFrame(`lang=${lang}&sheet=more`);
+    const sheet = await box(page, '[role="dialog"]');
+    expect(sheet.height).toBeLessThanOrEqual(Math.ceil((HEIGHT * 9) / 16));
+    expect(sheet.y + sheet.height).toBeCloseTo(HEIGHT, 0);
+    const scrolls = await page
+      .locator('[data-testid="more-menu-sheet"]')
+      .evaluate((element) => element.scrollHeight > element.clientHeight);
+    expect(scrolls).toBe(true);
+    await page.close();
+  });
+
+  it.each(['en', 'ar'])('%s: the Saved gifts box is 60% of the screen height', async (lang) => {
+    const page = await openFrame(`lang=${lang}&sheet=saved`);
+    expect((await box(page, '[data-testid="saved-gifts-sheet"]')).height).toBeCloseTo(HEIGHT * 0.6, 0);
+    await page.close();
+  });
+
+  it.each([
+    ['en', 'Share product'],
+    ['ar', 'مشاركة المنتج'],
+  ])('%s: a tooltip appears by its button', async (lang, label) => {
+    const page = await openFrame(`lang=${lang}&screen=product`);
+    const button = page.getByRole('button', { name: label });
+    await button.hover();
+    const tooltip = page.getByTestId('tooltip-container');
+    await tooltip.getByText(label).waitFor();
+    await page.waitForTimeout(300);
+    const [near, tip] = [await button.boundingBox(), await tooltip.boundingBox()];
+    if (near === null || tip === null) throw new Error('not shown');
+    await page.screenshot({ path: join(SHOTS, `tooltip_${lang}.png`) });
+    expect(tip.x).toBeLessThanOrEqual(near.x + near.width);
+    expect(tip.x + tip.width).toBeGreaterThanOrEqual(near.x);
+    expect(tip.x).toBeGreaterThanOrEqual(0);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(WIDTH);
+    await page.close();
+  });
+
+  it.each([
+    [40, true],
+    [300, false],
+  ])('a drag of %i px down on the handle leaves the sheet open: %s', async (distance, staysOpen) => {
+    const page = await openFrame('lang=en&sheet=more');
+    const handle = await box(page, '[data-testid="sheet-drag-handle"]');
+    const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    expect(await page.locator('[role="dialog"]').count()).toBe(staysOpen ? 1 : 0);
+    if (staysOpen) expect((await box(page, '[role="dialog"]')).y).toBeCloseTo(handle.y, 0);
+    await page.close();
+  });
+});

@@ -1,0 +1,93 @@
+// The web build of the frame: React Native components through react-native-web. The host reuses this with
+// its own page as root and entry.
+import { fileURLToPath } from 'node:url';
+import type { InlineConfig, UserConfig } from 'vite';
+import { i18nManagerPlugin } from './build/i18n_manager_plugin.js';
+import { paperDirectionPlugin } from './build/paper_direction_plugin.js';
+
+/** The project's root folder. */
+export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** Packages shipped as React Native sources that must pass through the build's own plugins. */
+export const REACT_NATIVE_PACKAGES = [
+  'react-native-web',
+  'react-native-paper',
+  'react-native-safe-area-context',
+  '@material/material-color-utilities',
+] as const;
+
+/** What every web build and the component tests share: aliases, resolution, defines and the RTL fixes. */
+export function reactNativeWebSettings(): Pick<UserConfig, 'resolve' | 'define' | 'plugins'> {
+  return {
+    plugins: [i18nManagerPlugin(), paperDirectionPlugin()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: WEB_EXTENSIONS,
+      // Without browser/module first, paper's CommonJS build drags in the real react-native.
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    define: { global: 'globalThis' },
+  };
+}
+
+export interface ZevrinWebBuildOptions {
+  /** The folder holding the page (index.html). */
+  readonly root: string;
+  /** Where the bundle goes; default `<project>/dist/web`. */
+  readonly outDir?: string;
+  /** Pages to build, by name; default the root's index.html. */
+  readonly input?: Readonly<Record<string, string>>;
+  /** Public path of the bundle; default relative, so the page can be served from any folder. */
+  readonly base?: string;
+  readonly mode?: 'production' | 'development';
+}
+
+/** A Vite configuration for a page that shows the frame. */
+export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
+  const shared = reactNativeWebSettings();
+  const mode = options.mode ?? 'production';
+  return {
+    ...shared,
+    root: options.root,
+    base: options.base ?? './',
+    mode,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    define: {
+      ...shared.define,
+      __DEV__: JSON.stringify(mode !== 'production'),
+      'process.env.NODE_ENV': JSON.stringify(mode),
+    },
+    // Tied to the mode, not to the environment's NODE_ENV (a test runner sets "test").
+    oxc: { jsx: { runtime: 'automatic', development: mode !== 'production' } },
+    server: { fs: { allow: [PROJECT_ROOT] } },
+    optimizeDeps: { exclude: [...REACT_NATIVE_PACKAGES] },
+    build: {
+      outDir: options.outDir ?? `${PROJECT_ROOT}/dist/web`,
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 1024,
+      rolldownOptions: {
+        ...(options.input === undefined ? {} : { input: { ...options.input } }),
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client", which means nothing in a client bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+      },
+    },
+  };
+}
