@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
-import { devicePageViteConfig } from './device_vite_config';
+import { zevrinViteConfig } from '../../web/vite_config';
 
 export interface PageBundleRequest {
   readonly projectRoot: string;
@@ -26,7 +26,7 @@ export const DEVICE_PAGE_SOURCES: readonly string[] = [
 ];
 
 /** The build's own settings go into every bundle's hash. */
-const BUILD_SETTINGS = ['host/device_page/device_vite_config.ts', 'host/device_page/page_bundle.ts'];
+const BUILD_SETTINGS = ['web/vite_config.ts', 'web/build', 'web/rtl', 'host/device_page/page_bundle.ts'];
 
 /** The folder holding the built index.html. */
 export async function ensurePageBundle(request: PageBundleRequest): Promise<string> {
@@ -36,7 +36,7 @@ export async function ensurePageBundle(request: PageBundleRequest): Promise<stri
   await mkdir(request.cacheRoot, { recursive: true });
   const building = join(request.cacheRoot, `.building-${process.pid}-${Date.now()}`);
   try {
-    await build(devicePageViteConfig({ root: request.pageRoot, outDir: building }));
+    await build(zevrinViteConfig({ root: request.pageRoot, outDir: building }));
     await rename(building, target).catch(async (error: NodeJS.ErrnoException) => {
       // Another host finished the same build first: theirs is as good as ours.
       if (!(await exists(join(target, 'index.html')))) throw error;

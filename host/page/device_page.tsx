@@ -1,4 +1,7 @@
-// The device page: connects to the host, registers the device's platform implementations and runs the app.
+// The device page: connects to the host, registers the device's platform implementations and runs the app
+// in the frame's web display.
+import '../../web/entry/frame_page.css';
+import { main } from '../../app/main';
 import { appBinding } from '../../platform/binding';
 import { DeviceAppBinding } from '../../platform/device/app_binding';
 import { DeviceErrorHooks } from '../../platform/device/error_hooks';
@@ -16,7 +19,9 @@ import { keyValueStorePlatform } from '../../platform/key_value_store';
 import { methodChannelPlatform } from '../../platform/native_actions';
 import { urlLauncherPlatform } from '../../platform/url_launcher';
 import { webViewPlatform } from '../../platform/web_view';
-import { main } from '../../app/main';
+import { browserLanguages } from '../../web/entry/device_languages';
+import { startZevrinWeb } from '../../web/entry/start_zevrin_web';
+import { withDeviceLanguages } from './device_languages_root';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -24,33 +29,41 @@ function element(id: string): HTMLElement {
   return found;
 }
 
+function registerDevicePlatform(container: HTMLElement, errors: DeviceErrorHooks): void {
+  errorHooks.register(errors);
+  // In place of the frame's own display binding: React DOM's root reports the errors it catches.
+  appBinding.register(new DeviceAppBinding(container, errors, withDeviceLanguages(browserLanguages())));
+  firebasePlatform.register(new DeviceFirebasePlatform(hostConnection));
+  methodChannelPlatform.register(new DeviceMethodChannelPlatform(hostConnection));
+  systemNavigation.register(new DeviceSystemNavigation(hostConnection));
+  new HostPanels(element('host-panels'), hostConnection);
+}
+
 async function startDevice(): Promise<void> {
   // First, so that nothing the app does afterwards escapes the error hooks.
   const errors = new DeviceErrorHooks(hostConnection);
   hostConnection.listen();
   await hostConnection.call('host.ready', {});
-
-  errorHooks.register(errors);
-  appBinding.register(new DeviceAppBinding(element('root'), errors));
-  firebasePlatform.register(new DeviceFirebasePlatform(hostConnection));
-  methodChannelPlatform.register(new DeviceMethodChannelPlatform(hostConnection));
-  systemNavigation.register(new DeviceSystemNavigation(hostConnection));
-  new HostPanels(element('host-panels'), hostConnection);
-
-  await main([
-    {
-      component: 'key-value store',
-      register: () => keyValueStorePlatform.register(new DeviceKeyValueStorePlatform(hostConnection)),
-    },
-    {
-      component: 'URL launcher',
-      register: () => urlLauncherPlatform.register(new DeviceUrlLauncher(hostConnection)),
-    },
-    {
-      component: 'web view',
-      register: () => webViewPlatform.register(new DeviceWebViewPlatform(hostConnection)),
-    },
-  ]);
+  const container = element('root');
+  await startZevrinWeb({
+    container,
+    register: () => registerDevicePlatform(container, errors),
+    main: () =>
+      main([
+        {
+          component: 'key-value store',
+          register: () => keyValueStorePlatform.register(new DeviceKeyValueStorePlatform(hostConnection)),
+        },
+        {
+          component: 'URL launcher',
+          register: () => urlLauncherPlatform.register(new DeviceUrlLauncher(hostConnection)),
+        },
+        {
+          component: 'web view',
+          register: () => webViewPlatform.register(new DeviceWebViewPlatform(hostConnection)),
+        },
+      ]),
+  });
 }
 
 void startDevice();
