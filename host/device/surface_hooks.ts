@@ -8,6 +8,10 @@ export interface FrameElement {
   readonly label: string | null;
   readonly role: string | null;
   readonly visible: boolean;
+  /** `aria-selected`, as for the navigation bar's destinations. */
+  readonly selected: boolean | null;
+  /** The element's `data-testid` (React Native's `testID`). */
+  readonly testId: string | null;
 }
 
 interface ViewPoint {
@@ -80,6 +84,8 @@ export async function queryFrame(device: RunningDevice, selector: string): Promi
       label: await element.getAttribute('aria-label'),
       role: await element.getAttribute('role'),
       visible: await element.isVisible(),
+      selected: booleanAttribute(await element.getAttribute('aria-selected')),
+      testId: await element.getAttribute('data-testid'),
     });
   }
   return elements;
@@ -123,4 +129,8 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
   await device.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+function booleanAttribute(value: string | null): boolean | null {
+  return value === null ? null : value === 'true';
 }
