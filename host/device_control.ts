@@ -79,8 +79,12 @@ export class DeviceControl {
   queryFrame = (selector: string) => this.command('queryFrame', { selector });
   clickFrame = (selector: string, timeoutMs?: number) =>
     this.command('clickFrame', timeoutMs === undefined ? { selector } : { selector, timeoutMs });
-  waitForFrame = (selector: string, timeoutMs?: number) =>
-    this.command('waitForFrame', timeoutMs === undefined ? { selector } : { selector, timeoutMs });
+  waitForFrame = (selector: string, timeoutMs?: number, state?: 'visible' | 'hidden') =>
+    this.command('waitForFrame', {
+      selector,
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
+      ...(state === undefined ? {} : { state }),
+    });
 
   /** The store file as it is on disk now; null when there is none. */
   async storeFile(): Promise<Record<string, unknown> | null> {

@@ -58,8 +58,8 @@ function testHookHandlers(device: RunningDevice): Handlers<TestHookCommands> {
     queryFrame: ({ selector }: CommandArgs<'queryFrame'>) => hooks.queryFrame(device, selector),
     clickFrame: ({ selector, timeoutMs }: CommandArgs<'clickFrame'>) =>
       hooks.clickFrame(device, selector, timeoutMs),
-    waitForFrame: ({ selector, timeoutMs }: CommandArgs<'waitForFrame'>) =>
-      hooks.waitForFrame(device, selector, timeoutMs),
+    waitForFrame: ({ selector, timeoutMs, state }: CommandArgs<'waitForFrame'>) =>
+      hooks.waitForFrame(device, selector, timeoutMs, state),
   };
 }
 

@@ -48,7 +48,10 @@ export interface TestHookCommands {
   readWebView: Command<{ readonly expression: string }, unknown>;
   queryFrame: Command<{ readonly selector: string }, FrameElement[]>;
   clickFrame: Command<{ readonly selector: string; readonly timeoutMs?: number }, null>;
-  waitForFrame: Command<{ readonly selector: string; readonly timeoutMs?: number }, null>;
+  waitForFrame: Command<
+    { readonly selector: string; readonly timeoutMs?: number; readonly state?: 'visible' | 'hidden' },
+    null
+  >;
 }
 
 export type ControlCommands = PersonCommands & TestHookCommands;

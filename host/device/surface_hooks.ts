@@ -99,8 +99,9 @@ export async function waitForFrame(
   device: RunningDevice,
   selector: string,
   timeoutMs = 10_000,
+  state: 'visible' | 'hidden' = 'visible',
 ): Promise<void> {
-  await device.page.locator(selector).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  await device.page.locator(selector).first().waitFor({ state, timeout: timeoutMs });
 }
 
 /** How many frames the surface has painted; 0 while no web view is shown. */

@@ -17,10 +17,9 @@ describe('a page visit', () => {
       const tabs = await device.queryFrame('role=tab');
       expect(tabs.filter((tab) => tab.selected).map((tab) => tab.label)).toEqual(['Shop']);
       const views = (await device.log()).filter((record) => record.event === 'event');
-      expect(views.map((record) => (record.details.parameters as { screen_name: string }).screen_name)).toEqual([
-        'store',
-        'product',
-      ]);
+      expect(
+        views.map((record) => (record.details.parameters as { screen_name: string }).screen_name),
+      ).toEqual(['store', 'product']);
     } finally {
       await device.stop();
     }
@@ -39,7 +38,9 @@ describe('a page visit', () => {
     const second = await launchDevice(folder);
     try {
       await second.waitForHomePage();
-      expect((await second.activity()).find((entry) => entry.kind === 'pageFinished')?.url).toBe('https://zevrin.ae/ar');
+      expect((await second.activity()).find((entry) => entry.kind === 'pageFinished')?.url).toBe(
+        'https://zevrin.ae/ar',
+      );
       // The frame keeps the device's language, English here, whatever the store pages speak.
       await second.waitForFrame('role=tab[name="Home"]');
     } finally {

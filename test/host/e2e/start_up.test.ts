@@ -11,7 +11,16 @@ describe('start-up', () => {
     const file = join(folder, 'home.png');
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', join(PROJECT_ROOT, 'host/main.ts'), '--headless', '--data-dir', folder, '--screenshot', file],
+      [
+        '--import',
+        'tsx',
+        join(PROJECT_ROOT, 'host/main.ts'),
+        '--headless',
+        '--data-dir',
+        folder,
+        '--screenshot',
+        file,
+      ],
       { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let printed = '';

@@ -1,0 +1,79 @@
+// Links that leave the web view: handed to another application, refused, or taken by no application.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceControl } from '../../../host/device_control';
+import { dataFolder, followInWebView, launchDevice } from './e2e_device';
+
+let device: DeviceControl;
+
+beforeAll(async () => {
+  device = await launchDevice(await dataFolder());
+  await device.waitForHomePage();
+  // The consent banner sits over the foot of the page, as it would for a person.
+  await device.clickInWebView('#consent-decline');
+}, 90_000);
+
+afterAll(async () => {
+  await device?.stop();
+});
+
+async function currentAddress(): Promise<unknown> {
+  return device.readWebView('location.href');
+}
+
+/** Clicks a link that must not navigate, and answers what the launcher recorded meanwhile. */
+async function clickStaying(selector: string): Promise<{ uri: string; accepted: boolean }[]> {
+  const before = await currentAddress();
+  const launched = (await device.launches()).length;
+  const activity = (await device.activity()).length;
+  await device.clickInWebView(selector);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(await currentAddress()).toBe(before);
+  expect((await device.activity(activity)).filter((entry) => entry.kind === 'pageStarted')).toEqual([]);
+  return (await device.launches()).slice(launched).map(({ uri, accepted }) => ({ uri, accepted }));
+}
+
+describe('links on the contact page', () => {
+  beforeAll(async () => {
+    await followInWebView(device, 'a[href="/en/contact"]', '/en/contact');
+  }, 30_000);
+
+  it('hands a telephone link to the phone application; the view stays', async () => {
+    expect(await clickStaying('#contact-phone')).toEqual([
+      { uri: expect.stringMatching(/^tel:/), accepted: true },
+    ]);
+  });
+
+  it('hands an external site to the browser; the view stays', async () => {
+    expect(await clickStaying('#contact-external')).toEqual([
+      { uri: 'https://example.org/', accepted: true },
+    ]);
+  });
+
+  it('tells that no application takes a messaging link, in the interface language', async () => {
+    expect(await clickStaying('#contact-whatsapp')).toEqual([
+      { uri: expect.stringMatching(/^whatsapp:/), accepted: false },
+    ]);
+    await device.waitForFrame('text=No app could open this link.');
+  });
+});
+
+describe('links on the test links page', () => {
+  beforeAll(async () => {
+    // The message of the messaging link has gone, so that a new one would show.
+    await device.waitForFrame('text=No app could open this link.', 15_000, 'hidden');
+    await followInWebView(device, 'a[href="/en/links"]', '/en/links');
+  }, 30_000);
+
+  it.each([
+    ['a store address with user info', '#link-user-info'],
+    ['the store over plain http', '#link-http'],
+  ])('refuses %s silently', async (_name, selector) => {
+    expect(await clickStaying(selector)).toEqual([]);
+    expect(await device.queryFrame('text=No app could open this link.')).toEqual([]);
+  });
+
+  it('opens a target=_blank store link in the same view', async () => {
+    await followInWebView(device, '#link-blank', '/en/products/rose-box');
+    expect(await currentAddress()).toBe('https://zevrin.ae/en/products/rose-box');
+  });
+});
