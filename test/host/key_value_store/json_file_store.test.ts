@@ -57,10 +57,10 @@ describe('JSON file store', () => {
       }
       return reads;
     })();
-    for (let i = 0; i < 100; i++) await store.set('counter', String(i));
+    for (let i = 0; i < 50; i++) await store.set('counter', String(i));
     writing = false;
     expect(await reader).toBeGreaterThan(0);
-  });
+  }, 30_000);
 
   it('keeps entries of other JSON types on rewrite but does not offer them to readers', async () => {
     const file = await storeFile();

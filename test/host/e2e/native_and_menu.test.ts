@@ -1,0 +1,82 @@
+// File picking on the admin pages only, and the More menu's rows.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceControl } from '../../../host/device_control';
+import { dataFolder, launchDevice, visit } from './e2e_device';
+
+let device: DeviceControl;
+
+beforeAll(async () => {
+  device = await launchDevice(await dataFolder());
+  await device.waitForHomePage();
+  await device.clickInWebView('#consent-decline');
+}, 90_000);
+
+afterAll(async () => {
+  await device?.stop();
+});
+
+const chosenNames = (id: string) =>
+  device.readWebView(`[...document.querySelectorAll('#${id}-names li')].map((item) => item.textContent)`);
+
+describe('file picking', () => {
+  it('answers a several-file input on /admin with the host file picker', async () => {
+    await visit(device, 'https://zevrin.ae/admin');
+    await device.clickInWebView('#product-photos');
+    await device.waitForFrame('role=dialog[name="Choose files"]');
+    // Only the images are offered: the input accepts image/*.
+    expect((await device.queryFrame('role=checkbox')).map((row) => row.label ?? row.text)).toHaveLength(3);
+    await device.clickFrame('role=checkbox[name*="rose-box.png"]');
+    await device.clickFrame('role=checkbox[name*="gift-wrap.png"]');
+    await device.clickFrame('role=button[name="Choose (2)"]');
+    await expect.poll(() => chosenNames('product-photos')).toEqual(['gift-wrap.png', 'rose-box.png']);
+    const call = (await device.channelCalls()).at(-1);
+    expect(call?.argument).toEqual({ acceptTypes: ['image/*'], multiple: true });
+  });
+
+  it('a cancelled picker gives the input nothing', async () => {
+    await device.clickInWebView('#catalogue-csv');
+    await device.waitForFrame('role=dialog[name="Choose a file"] >> text=products.csv');
+    await device.clickFrame('role=button[name="Cancel"]');
+    await expect
+      .poll(() => device.readWebView('document.getElementById("catalogue-csv-names").dataset.count'))
+      .toBe('0');
+  });
+
+  it('gives a file input outside /admin nothing, without asking the native side', async () => {
+    await visit(device, 'https://zevrin.ae/en/account/profile');
+    const calls = (await device.channelCalls()).length;
+    await device.clickInWebView('#profile-photo');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(await device.queryFrame('role=dialog')).toEqual([]);
+    expect((await device.channelCalls()).length).toBe(calls);
+    expect(await device.readWebView('document.getElementById("profile-photo").files.length')).toBe(0);
+  });
+});
+
+describe('the More menu', () => {
+  it('lists its rows and opens the admin dashboard', async () => {
+    await device.clickFrame('role=tab[name="More"]');
+    const rows = [
+      'Saved gifts',
+      'Admin dashboard',
+      'Privacy policy',
+      'Shopping bag',
+      'Corporate & bulk gifts',
+    ];
+    for (const title of [...rows, 'Contact Zevrin', 'Delivery', 'Terms & conditions']) {
+      await device.waitForFrame(`text=${title}`);
+    }
+    const after = (await device.activity()).length;
+    await device.clickFrame('text=Admin dashboard');
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/admin', after });
+    await device.waitForFrame('text=Terms & conditions', 10_000, 'hidden');
+  });
+
+  it('opens a store information page in the store language', async () => {
+    await device.clickFrame('role=tab[name="More"]');
+    const after = (await device.activity()).length;
+    await device.clickFrame('text=Contact Zevrin');
+    const finished = await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/contact', after });
+    expect(finished.url).toBe('https://zevrin.ae/en/contact');
+  });
+});
