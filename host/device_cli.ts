@@ -50,7 +50,7 @@ async function run(argv: readonly string[]): Promise<string> {
     case 'back':
       return (await sendCommand(socket, 'back', {})) === 'handled'
         ? 'The app took the back action.'
-        : 'The back action left the app.';
+        : 'The back action left the app; the device stops.';
     case 'log':
       return formatLog(await readLog(socket, paths.cloudLog));
     case 'screenshot': {

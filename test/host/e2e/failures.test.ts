@@ -51,8 +51,8 @@ describe('failures and the system back action', () => {
     expect(await device.back()).toBe('handled');
     await device.waitForActivity({ kind: 'pageFinished', urlIncludes: 'https://zevrin.ae/en', after });
     await device.waitForFrame('role=button[name="Back"]', 10_000, 'hidden');
-    expect(await device.back()).toBe('handled');
     // With no page to go back to, the app leaves its screen, and the device ends with it.
+    expect(await device.back()).toBe('left');
     expect(await device.exited).toBe(0);
   }, 90_000);
 });
