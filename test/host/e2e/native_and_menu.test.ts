@@ -53,6 +53,21 @@ describe('file picking', () => {
   });
 });
 
+describe('typing into a store form', () => {
+  it('fills in and submits the order form through the surface, Arabic text included', async () => {
+    await device.clickFrame('role=tab[name="Track order"]');
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/track-order' });
+    await device.clickInWebView('#track-form input[name="order"]');
+    await device.typeInWebView('ZV-100001 طلب');
+    const after = (await device.activity()).length;
+    await device.pressInWebView('Enter');
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: 'order=', after });
+    await expect
+      .poll(() => device.readWebView('document.getElementById("track-result")?.textContent ?? null').catch(() => null))
+      .toContain('ZV-100001 طلب');
+  });
+});
+
 describe('the More menu', () => {
   it('lists its rows and opens the admin dashboard', async () => {
     await device.clickFrame('role=tab[name="More"]');
