@@ -70,33 +70,40 @@ async function startOnClaimedFolder(
 ): Promise<RunningDevice> {
   const executablePath = locateChromium(options.chromium, process.env);
   const services = await openDeviceServices(options, paths, print);
-  const [storeServer, bundle] = await Promise.all([
-    options.storeServer === null
-      ? dependencies.startDemoStore(paths.demoStore)
-      : outsideStoreServer(options.storeServer),
+  const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+  // Started side by side: the store and the web view browser, the page's bundle, the device browser.
+  const [{ storeServer, engine }, bundle, browser] = await allStarted([
+    (async () => {
+      const storeServer =
+        options.storeServer === null
+          ? await dependencies.startDemoStore(paths.demoStore)
+          : await outsideStoreServer(options.storeServer);
+      closers.push(() => storeServer.close());
+      const engine = await dependencies.openWebViewEngine({
+        executablePath,
+        userDataDir: paths.webViewProfile,
+        extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
+      });
+      closers.push(() => engine.close());
+      return { storeServer, engine };
+    })(),
     ensurePageBundle({
       projectRoot: PROJECT_ROOT,
       pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/page'),
       sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
     }),
+    (async () => {
+      const browser = await launchDeviceBrowser({
+        executablePath,
+        headed,
+        profileDir: paths.deviceProfile,
+        locale: options.locale,
+      });
+      closers.push(() => browser.close());
+      return browser;
+    })(),
   ]);
-  closers.push(() => storeServer.close());
-  const engine = await dependencies.openWebViewEngine({
-    executablePath,
-    userDataDir: paths.webViewProfile,
-    extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
-  });
-  closers.push(() => engine.close());
-
-  const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  const browser = await launchDeviceBrowser({
-    executablePath,
-    headed,
-    profileDir: paths.deviceProfile,
-    locale: options.locale,
-  });
-  closers.push(() => browser.close());
   await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: DEVICE_PAGE_ORIGIN,
   });
@@ -150,4 +157,17 @@ async function startOnClaimedFolder(
   await browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
   await link.whenReady();
   return device;
+}
+
+/**
+ * Waits for every start to end before failing, so that whatever did start has its closer registered and
+ * is stopped with the rest.
+ */
+async function allStarted<T extends readonly unknown[]>(starts: {
+  [K in keyof T]: Promise<T[K]>;
+}): Promise<T> {
+  const settled = await Promise.allSettled(starts);
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  return settled.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
 }
