@@ -4,6 +4,7 @@ import type { SurfaceSize } from '../../platform/device/protocol/host_methods';
 import type { SurfaceInput } from '../../platform/device/protocol/input_events';
 import { Uri } from '../../platform/uri';
 import type { HostHandlers, PageChannel } from '../rpc/device_page_link';
+import { forwardingCallbacks, forwardingChannel } from './event_forwarding';
 import type { WebViewActivity } from './web_view_activity';
 import type { EngineWebView, ViewportSize, WebViewEngine } from './web_view_engine';
 
@@ -55,17 +56,10 @@ export class WebViewHost {
       'webView.setBackgroundColor': async ({ id, argb }) => done((await view(id)).setBackgroundColor(argb)),
       'webView.addJavaScriptChannel': async ({ id, name }) =>
         done(
-          (await view(id)).addJavaScriptChannel(name, (message) => {
-            this.activity.record({
-              viewId: id,
-              kind: 'channelMessage',
-              detail: `${name} ${message.text}`,
-              url: message.sender.origin,
-            });
-            this.page.sendWebViewEvent(id, { type: 'channelMessage', channel: name, message });
-          }),
+          (await view(id)).addJavaScriptChannel(name, forwardingChannel(id, name, this.page, this.activity)),
         ),
-      'webView.setNavigationCallbacks': async ({ id }) => done(this.forwardCallbacks(id, await view(id))),
+      'webView.setNavigationCallbacks': async ({ id }) =>
+        done((await view(id)).setNavigationCallbacks(forwardingCallbacks(id, this.page, this.activity))),
       'webView.setMediaPlaybackRequiresUserGesture': async ({ id, required }) =>
         done((await view(id)).setMediaPlaybackRequiresUserGesture(required)),
       'webView.setFileSelectorHandler': async ({ id }) =>
@@ -139,38 +133,6 @@ export class WebViewHost {
     const hosted = this.views.get(id);
     if (hosted === undefined) throw new Error(`There is no web view ${id}.`);
     return hosted;
-  }
-
-  private async forwardCallbacks(id: string, view: EngineWebView): Promise<void> {
-    const send = this.page.sendWebViewEvent.bind(this.page, id);
-    await view.setNavigationCallbacks({
-      onNavigationRequest: async (request) => {
-        const decision = await this.page.request('navigationRequest', { id, url: request.url });
-        this.activity.record({ viewId: id, kind: 'navigationRequest', url: request.url, detail: decision });
-        return decision;
-      },
-      onPageStarted: (url) => {
-        this.activity.record({ viewId: id, kind: 'pageStarted', url });
-        send({ type: 'pageStarted', url });
-      },
-      onPageFinished: (url) => {
-        this.activity.record({ viewId: id, kind: 'pageFinished', url });
-        send({ type: 'pageFinished', url });
-      },
-      onProgress: (percent) => send({ type: 'progress', percent }),
-      onWebResourceError: (error) => {
-        this.activity.record({
-          viewId: id,
-          kind: 'webResourceError',
-          detail: `${error.isForMainFrame ? 'main frame' : 'sub-frame'}: ${error.description}`,
-        });
-        send({ type: 'webResourceError', error });
-      },
-      onUrlChange: (url) => {
-        this.activity.record({ viewId: id, kind: 'urlChange', url });
-        send({ type: 'urlChange', url });
-      },
-    });
   }
 
   private async show(hosted: HostedView, size: SurfaceSize): Promise<void> {
