@@ -20,6 +20,8 @@ interface DeviceTest {
   firebase: DeviceFirebasePlatform;
   Uri: typeof Uri;
   messages: unknown[];
+  frameworkErrors: string[];
+  breakARoot(): void;
 }
 
 let test: TestDevice;
@@ -174,6 +176,13 @@ describe('system back and error hooks', () => {
   it('hands the system back action to the app handler', async () => {
     expect(await test.device.back()).toBe('handled');
     expect(await inPage((hooks) => hooks.events.some((event) => event[0] === 'back'), null)).toBe(true);
+  });
+
+  it('hands an error React caught while rendering to the framework error handler', async () => {
+    await inPage((hooks) => hooks.breakARoot(), null);
+    await expect
+      .poll(() => inPage((hooks) => hooks.frameworkErrors, null))
+      .toEqual(['thrown while rendering: rendering failed']);
   });
 
   it('writes a failure nobody caught to the device log', async () => {

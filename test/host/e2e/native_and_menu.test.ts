@@ -63,7 +63,9 @@ describe('typing into a store form', () => {
     await device.pressInWebView('Enter');
     await device.waitForActivity({ kind: 'pageFinished', urlIncludes: 'order=', after });
     await expect
-      .poll(() => device.readWebView('document.getElementById("track-result")?.textContent ?? null').catch(() => null))
+      .poll(() =>
+        device.readWebView('document.getElementById("track-result")?.textContent ?? null').catch(() => null),
+      )
       .toContain('ZV-100001 طلب');
   });
 });

@@ -60,12 +60,24 @@ const hooks = {
   Uri,
   view: () => view,
   messages: [] as unknown[],
+  frameworkErrors: [] as string[],
+  /** Renders a root that fails while rendering, in a container of its own. */
+  breakARoot: () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    new DeviceAppBinding(container, errors).runApp(() => {
+      throw new Error('rendering failed');
+    });
+  },
 };
 (window as unknown as { deviceTest: typeof hooks }).deviceTest = hooks;
 
 void (async () => {
   await hostConnection.call('host.ready', {});
   errorHooks.register(errors);
+  errors.setFrameworkErrorHandler((details) =>
+    hooks.frameworkErrors.push(`${details.context}: ${String((details.error as Error).message)}`),
+  );
   systemBack.setBackHandler(() => events.push(['back']));
   firebase.messaging.onMessage((message) => hooks.messages.push(message));
   new HostPanels(document.getElementById('host-panels') as HTMLElement, hostConnection);
