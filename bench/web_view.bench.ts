@@ -18,7 +18,12 @@ export interface WebViewBenchFigures {
     readonly bare: number;
     /** A bare page whose document requests DevTools holds and lets go at once: the interception's own cost. */
     readonly interceptedOnly: number;
+    /** Median over the rounds of decided minus bare, each pair measured in the same round. */
     readonly overhead: number;
+    /** Median over the rounds of interceptedOnly minus bare: what holding the request costs in the browser. */
+    readonly interception: number;
+    /** Median over the rounds of decided minus interceptedOnly: what the view and the app's answer add. */
+    readonly decision: number;
   };
   /** Median ms from a forwarded click to the first screencast frame showing its effect. */
   readonly inputLatencyMs: number;
@@ -42,6 +47,16 @@ function median(values: readonly number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
+
+// All six orders of the three sides, one per round in turn.
+const ORDERS = [
+  [0, 1, 2],
+  [1, 2, 0],
+  [2, 0, 1],
+  [2, 1, 0],
+  [1, 0, 2],
+  [0, 2, 1],
+] as const;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -96,6 +111,9 @@ async function measureNavigation(context: BrowserContext, origin: string, rounds
   await view.setNavigationCallbacks(instantCallbacks(() => started?.()));
   const bare = await openBarePage(context, false);
   const intercepted = await openBarePage(context, true);
+  // The page opened last is the browser's selected tab, whose toolbar follows its navigations: keep that
+  // work off all three sides alike.
+  const selected = await context.newPage();
   for (const page of [bare, intercepted]) {
     page.session.on('Page.frameNavigated', ({ frame }) => {
       if (frame.id === page.mainFrameId) started?.();
@@ -112,26 +130,29 @@ async function measureNavigation(context: BrowserContext, origin: string, rounds
   const runInBare = (expression: string) => bare.session.send('Runtime.evaluate', { expression });
   const runInIntercepted = (expression: string) =>
     intercepted.session.send('Runtime.evaluate', { expression });
-  const decided: number[] = [];
-  const plain: number[] = [];
-  const interceptedOnly: number[] = [];
+  const sides = [runInView, runInBare, runInIntercepted] as const;
+  const times: number[][] = sides.map(() => []);
   for (let index = -3; index < rounds; index++) {
-    // Interleaved, so that every side sees the same machine; the first rounds warm up.
-    const a = await navigate(runInView, index);
-    const b = await navigate(runInBare, index);
-    const c = await navigate(runInIntercepted, index);
-    if (index >= 0) {
-      decided.push(a);
-      plain.push(b);
-      interceptedOnly.push(c);
+    // Every side sees the same machine; the order changes each round, because a navigation overlaps the
+    // end of the one before it (another page still loading) and that falls on whichever side comes next.
+    const order = ORDERS[(index + ORDERS.length) % ORDERS.length] ?? ORDERS[0];
+    for (const side of order) {
+      const ms = await navigate(sides[side], index);
+      if (index >= 0) times[side]?.push(ms);
     }
   }
+  const [decided = [], plain = [], interceptedOnly = []] = times;
+  const pairedMedian = (a: readonly number[], b: readonly number[]) =>
+    median(a.map((ms, round) => ms - (b[round] ?? 0)));
   await view.close();
+  await selected.close();
   return {
     decided: median(decided),
     bare: median(plain),
     interceptedOnly: median(interceptedOnly),
-    overhead: median(decided) - median(plain),
+    overhead: pairedMedian(decided, plain),
+    interception: pairedMedian(interceptedOnly, plain),
+    decision: pairedMedian(decided, interceptedOnly),
   };
 }
 
@@ -187,7 +208,9 @@ export async function runWebViewBench(options: WebViewBenchOptions = {}): Promis
     log(
       `web view navigation decision overhead: ${ms(navigationMs.overhead)} median ` +
         `(decided ${ms(navigationMs.decided)}, bare page ${ms(navigationMs.bare)}, ` +
-        `bare page with interception only ${ms(navigationMs.interceptedOnly)}; goal ≤ 3 ms)`,
+        `bare page with interception only ${ms(navigationMs.interceptedOnly)}; of the overhead, ` +
+        `interception ${ms(navigationMs.interception)}, view and decision ${ms(navigationMs.decision)}; ` +
+        'goal ≤ 3 ms)',
     );
     log(`web view input latency, click to frame: ${ms(inputLatencyMs)} median (goal ≤ 50 ms)`);
     return { navigationMs, inputLatencyMs };
