@@ -39,6 +39,14 @@ export interface DeviceDependencies {
 
 type Closer = () => Promise<unknown>;
 
+/** Like `Promise.all`, but settles only once every start has, so that none is left running unclosed. */
+async function allStarted<T extends readonly unknown[]>(
+  starts: T,
+): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
+  await Promise.allSettled(starts);
+  return Promise.all(starts);
+}
+
 /** The web view's area in the 412 × 915 window before the frame has laid itself out. */
 const INITIAL_VIEWPORT = { width: 412, height: 771 };
 
@@ -70,33 +78,47 @@ async function startOnClaimedFolder(
 ): Promise<RunningDevice> {
   const executablePath = locateChromium(options.chromium, process.env);
   const services = await openDeviceServices(options, paths, print);
-  const [storeServer, bundle] = await Promise.all([
+  const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+  const closing = <T>(started: Promise<T>, close: (part: T) => Promise<unknown>): Promise<T> =>
+    started.then((part) => {
+      closers.push(() => close(part));
+      return part;
+    });
+  // The two browser launches take most of the start-up: they run side by side, and with the rest.
+  const storeStarting = closing(
     options.storeServer === null
       ? dependencies.startDemoStore(paths.demoStore)
       : outsideStoreServer(options.storeServer),
+    (store) => store.close(),
+  );
+  const [storeServer, bundle, engine, browser] = await allStarted([
+    storeStarting,
     ensurePageBundle({
       projectRoot: PROJECT_ROOT,
       pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/page'),
       sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
     }),
-  ]);
-  closers.push(() => storeServer.close());
-  const engine = await dependencies.openWebViewEngine({
-    executablePath,
-    userDataDir: paths.webViewProfile,
-    extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
-  });
-  closers.push(() => engine.close());
-
-  const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  const browser = await launchDeviceBrowser({
-    executablePath,
-    headed,
-    profileDir: paths.deviceProfile,
-    locale: options.locale,
-  });
-  closers.push(() => browser.close());
+    closing(
+      storeStarting.then((store) =>
+        dependencies.openWebViewEngine({
+          executablePath,
+          userDataDir: paths.webViewProfile,
+          extraArgs: dependencies.storeFlags(store.port, store.spkiHash),
+        }),
+      ),
+      (opened) => opened.close(),
+    ),
+    closing(
+      launchDeviceBrowser({
+        executablePath,
+        headed,
+        profileDir: paths.deviceProfile,
+        locale: options.locale,
+      }),
+      (launched) => launched.close(),
+    ),
+  ] as const);
   await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: DEVICE_PAGE_ORIGIN,
   });
