@@ -4,6 +4,9 @@ import { REACT_NATIVE_PACKAGES, reactNativeWebSettings } from './web/vite_config
 // Logic and host tests run in Node; the frame's component tests render through react-native-web in jsdom.
 export default defineConfig({
   test: {
+    // Many test files drive two Chromium browsers each; more of them at once than this starves the
+    // screencast and input timing the host tests rely on.
+    maxWorkers: 4,
     projects: [
       {
         test: {

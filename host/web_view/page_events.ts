@@ -16,8 +16,8 @@ export class PageEvents {
   private address: string | null = null;
   private committedLoader: string | null = null;
   private showsErrorPage = false;
-  /** The main frame's document requests in flight, by request id (which is their loader id). */
-  private readonly documentRequests = new Set<string>();
+  /** The main frame's document requests in flight, by request id (which is their loader id), with their URL. */
+  private readonly documentRequests = new Map<string, string>();
   private readonly progress: ProgressMilestones;
 
   constructor(private readonly view: ViewContext) {
@@ -25,7 +25,7 @@ export class PageEvents {
     const { session, mainFrameId } = view;
     session.on('Network.requestWillBeSent', (event) => {
       if (event.type === 'Document' && event.frameId === mainFrameId)
-        this.documentRequests.add(event.requestId);
+        this.documentRequests.set(event.requestId, event.request.url + (event.request.urlFragment ?? ''));
     });
     session.on('Network.responseReceived', (event) => {
       if (this.documentRequests.has(event.requestId))
@@ -35,8 +35,15 @@ export class PageEvents {
       this.documentRequests.delete(event.requestId);
     });
     session.on('Network.loadingFailed', (event) => {
-      if (!this.documentRequests.delete(event.requestId)) return;
+      const url = this.documentRequests.get(event.requestId);
+      if (url === undefined) return;
+      this.documentRequests.delete(event.requestId);
       if (!isAbort(event.errorText, event.canceled)) {
+        // As a WebView does, the failed page starts before its error, so the error names the page that
+        // failed rather than the one shown before it.
+        this.address = url;
+        view.deliver((c) => c.onPageStarted(url));
+        view.deliver((c) => c.onUrlChange(url));
         view.deliver((c) => c.onWebResourceError({ isForMainFrame: true, description: event.errorText }));
       }
       this.progress.settle(event.requestId);

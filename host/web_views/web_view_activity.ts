@@ -3,6 +3,7 @@
 export type ActivityKind =
   | 'created'
   | 'creationFailed'
+  | 'loadRequest'
   | 'navigationRequest'
   | 'pageStarted'
   | 'pageFinished'

@@ -71,6 +71,7 @@ export class WebViewHost {
       'webView.loadRequest': async ({ id, uri }) => {
         const parsed = Uri.tryParse(uri);
         if (parsed === null) throw new Error(`Refused: ${uri} is not a URI.`);
+        this.activity.record({ viewId: id, kind: 'loadRequest', url: uri });
         return done((await view(id)).loadRequest(parsed));
       },
       'webView.canGoBack': async ({ id }) => (await view(id)).canGoBack(),

@@ -90,10 +90,12 @@ describe('a launch notification', () => {
     await device.stop();
     device = await launchDevice(folder);
     await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/products/oud-gift-set' });
-    const finished = (await device.activity())
-      .filter((entry) => entry.kind === 'pageStarted')
+    // The product load may supersede the home page before it commits, as on a phone: the order of the
+    // app's requests is what holds.
+    const requested = (await device.activity())
+      .filter((entry) => entry.kind === 'loadRequest')
       .map((entry) => entry.url);
-    expect(finished.slice(0, 2)).toEqual([
+    expect(requested.slice(0, 2)).toEqual([
       'https://zevrin.ae/en',
       'https://zevrin.ae/en/products/oud-gift-set',
     ]);

@@ -74,12 +74,14 @@ describe('page events', { timeout: TEST_TIMEOUT_MS }, () => {
     expect(await view.currentUrl()).toBe(site.url(path));
   });
 
-  it('reports a main-frame failure once, keeps the address asked for and starts no page', async () => {
+  it('starts a failed main-frame page before reporting its failure once, and keeps its address', async () => {
     const url = `http://127.0.0.1:${refusedPort}/nothing`;
     await view.loadRequest(Uri.parse(url));
     await waitUntil(() => callbacks.of('finished').length > 0, 'the error page');
     expect(callbacks.events).toEqual([
       'progress 10',
+      `started ${url}`,
+      `url ${url}`,
       'error main net::ERR_CONNECTION_REFUSED',
       'progress 100',
       `finished ${url}`,
