@@ -16,7 +16,6 @@ export function locateChromium(given: string | null, environment: NodeJS.Process
       if (folder !== '' && isExecutable(candidate)) return candidate;
     }
   }
-  if (isExecutable('/usr/bin/chromium')) return '/usr/bin/chromium';
   throw new Error('Chromium is not installed: run scripts/setup.sh, or pass --chromium PATH.');
 }
 

@@ -1,6 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { MACHINE_CHROMIUM_FLAGS } from '../chromium/chromium_flags';
+import { locateChromium } from '../chromium/chromium_path';
 import { prepareWebViewProfile } from './profile_preferences';
 
 export interface WebViewBrowserOptions {
@@ -12,28 +12,9 @@ export interface WebViewBrowserOptions {
   extraArgs?: string[];
 }
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The Chromium to run: the given path, then `ZEVRIN_CHROMIUM`, then `chromium` on PATH. Never downloads one. */
 export function findChromium(explicitPath?: string, env: NodeJS.ProcessEnv = process.env): string {
-  const configured = explicitPath ?? env.ZEVRIN_CHROMIUM;
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`Chromium is not an executable file: ${configured}`);
-    return configured;
-  }
-  for (const folder of (env.PATH ?? '').split(path.delimiter)) {
-    if (!folder) continue;
-    const candidate = path.join(folder, 'chromium');
-    if (isExecutable(candidate)) return candidate;
-  }
-  throw new Error("Chromium was not found: install Debian's chromium package or set ZEVRIN_CHROMIUM.");
+  return locateChromium(explicitPath ?? null, env);
 }
 
 function isRoot(): boolean {
@@ -43,12 +24,7 @@ function isRoot(): boolean {
 /** Switches of every web view browser; playwright adds `--headless` and, when unsandboxed, `--no-sandbox`. */
 export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] {
   return [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...MACHINE_CHROMIUM_FLAGS,
     '--autoplay-policy=no-user-gesture-required',
     // One renderer for a page and all its frames, as in an Android WebView. It keeps every frame's scripts,
     // bindings and execution contexts on the page's own DevTools session, so a channel message's sender is

@@ -1,11 +1,11 @@
 // The preview build in headless Chromium at phone size, English and Arabic. Screenshots go to screenshots/
 // (kept out of git) for people to look at; the checks catch overflow, wrong mirroring and bar metrics.
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPreview } from '../../web/preview/build_preview';
-import { chromiumPath, launchHeadlessChromium, type HeadlessChromium } from '../../web/tools/chromium';
+import { launchHeadlessChromium, type HeadlessChromium } from '../../web/tools/chromium';
 import { serveFolder, type StaticServer } from '../../web/tools/static_server';
 import { PROJECT_ROOT } from '../../web/vite_config';
 import {
@@ -26,7 +26,7 @@ let bundle: string;
 
 const openFrame = (query: string) => openFrameOf(chromium.context, server.origin, SHOTS, query);
 
-describe.skipIf(!existsSync(chromiumPath()))('frame in headless Chromium', { timeout: 30_000 }, () => {
+describe('frame in headless Chromium', { timeout: 30_000 }, () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     bundle = await buildPreview(mkdtempSync(join(tmpdir(), 'zevrin-preview-')));

@@ -3,11 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-
-/** The system's Chromium: ZEVRIN_CHROMIUM when set, otherwise Debian's. */
-export function chromiumPath(): string {
-  return process.env.ZEVRIN_CHROMIUM ?? '/usr/bin/chromium';
-}
+import { MACHINE_CHROMIUM_FLAGS } from '../../host/chromium/chromium_flags';
+import { locateChromium } from '../../host/chromium/chromium_path';
 
 export interface HeadlessChromium {
   readonly context: BrowserContext;
@@ -21,20 +18,12 @@ export interface LaunchOptions {
 export async function launchHeadlessChromium(options: LaunchOptions = {}): Promise<HeadlessChromium> {
   const profile = mkdtempSync(join(tmpdir(), 'zevrin-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
+    executablePath: locateChromium(null, process.env),
     headless: true,
     // The sandbox stays on unless running as root, where Chromium cannot start with it.
     chromiumSandbox: process.getuid?.() !== 0,
     viewport: options.viewport ? { ...options.viewport } : null,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--headless', ...MACHINE_CHROMIUM_FLAGS],
   });
   return {
     context,

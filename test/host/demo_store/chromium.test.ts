@@ -1,12 +1,13 @@
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { baseChromiumFlags } from '../../../host/chromium/chromium_flags';
+import { locateChromium } from '../../../host/chromium/chromium_path';
 import { chromiumFlagsForDemoStore, startDemoStore, type DemoStore } from '../../../host/demo_store/server';
 
-const CHROMIUM = '/usr/bin/chromium';
+const CHROMIUM = locateChromium(null, process.env);
 
 interface PostedMessage {
   readonly frameUrl: string;
@@ -16,7 +17,7 @@ interface PostedMessage {
 // A stand-in for the app's channel in every frame, recording what each frame posts.
 const CHANNEL_STAND_IN = `window.ZevrinNative = { postMessage: function (text) { window.__recordMessage(String(text)); } };`;
 
-describe.skipIf(!existsSync(CHROMIUM))('demo store in Chromium', () => {
+describe('demo store in Chromium', () => {
   let dataDir: string;
   let store: DemoStore;
   let browser: Browser;
@@ -29,16 +30,7 @@ describe.skipIf(!existsSync(CHROMIUM))('demo store in Chromium', () => {
     store = await startDemoStore({ port: 0, dataDir });
     browser = await chromium.launch({
       executablePath: CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        ...chromiumFlagsForDemoStore(store.port, store.spkiHash),
-      ],
+      args: [...baseChromiumFlags(), ...chromiumFlagsForDemoStore(store.port, store.spkiHash)],
     });
   }, 30_000);
 
