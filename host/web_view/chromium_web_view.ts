@@ -80,7 +80,7 @@ export class ChromiumWebView implements WebView {
   }
 
   static async open(context: BrowserContext, options: ChromiumWebViewOptions): Promise<ChromiumWebView> {
-    const page = await context.newPage();
+    const page = claimStartPage(context) ?? (await context.newPage());
     try {
       const session = await context.newCDPSession(page);
       const { frameTree } = await session.send('Page.getFrameTree');
@@ -236,4 +236,17 @@ export class ChromiumWebView implements WebView {
     this.view.markClosed();
     await this.page.close();
   }
+}
+
+const claimedStartPages = new WeakSet<BrowserContext>();
+
+/**
+ * The blank page a persistent browser starts with, for the first web view: opening a page costs about
+ * 100 ms of the app's start.
+ */
+function claimStartPage(context: BrowserContext): Page | null {
+  if (claimedStartPages.has(context)) return null;
+  claimedStartPages.add(context);
+  const page = context.pages().find((candidate) => candidate.url() === 'about:blank');
+  return page ?? null;
 }
