@@ -25,6 +25,30 @@ describe('failures and the system back action', () => {
     }
   }, 90_000);
 
+  it('a link that fails to load shows the error page for that link; retry loads it', async () => {
+    const device = await launchDevice(await dataFolder());
+    try {
+      await device.waitForHomePage();
+      await device.clickInWebView('#consent-decline');
+      await device.setNetworkDown(true);
+      const after = (await device.activity()).length;
+      await device.clickInWebView('a.card[data-slug="rose-box"]');
+      await device.waitForActivity({ kind: 'webResourceError', after });
+      await device.waitForFrame('text=Couldn’t load this page');
+      await device.setNetworkDown(false);
+      const retried = (await device.activity()).length;
+      await device.clickFrame('role=button[name="Try again"]');
+      await device.waitForActivity({
+        kind: 'pageFinished',
+        urlIncludes: '/en/products/rose-box',
+        after: retried,
+      });
+      await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+
   it('a web view that fails to start shows the start failure panel; retry starts it', async () => {
     const device = await launchDevice(await dataFolder(), ['--web-view-fails']);
     try {
