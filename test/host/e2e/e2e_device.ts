@@ -17,6 +17,17 @@ export function launchDevice(dataDir: string, args: readonly string[] = []): Pro
   return DeviceControl.launch({ dataDir, args: ['--apps', 'tel,mailto,https', ...args] });
 }
 
+/**
+ * A device on a fresh folder, on its home page, with the consent banner declined: the banner sits over
+ * the foot of the page, as it would for a person.
+ */
+export async function launchBrowsingDevice(): Promise<DeviceControl> {
+  const device = await launchDevice(await dataFolder());
+  await device.waitForHomePage();
+  await device.clickInWebView('#consent-decline');
+  return device;
+}
+
 /** Clicks an element of the web view's page and waits for the page it leads to. */
 export async function followInWebView(
   device: DeviceControl,

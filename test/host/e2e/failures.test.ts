@@ -1,6 +1,6 @@
 // When things go wrong: the network, the web view's start, and the system back action at the first page.
 import { describe, expect, it } from 'vitest';
-import { dataFolder, followInWebView, launchDevice } from './e2e_device';
+import { dataFolder, followInWebView, launchBrowsingDevice, launchDevice } from './e2e_device';
 
 describe('failures and the system back action', () => {
   it('a network failure shows the error page; retry recovers once the network is back', async () => {
@@ -26,10 +26,8 @@ describe('failures and the system back action', () => {
   }, 90_000);
 
   it('a link that fails to load shows the error page for that link; retry loads it', async () => {
-    const device = await launchDevice(await dataFolder());
+    const device = await launchBrowsingDevice();
     try {
-      await device.waitForHomePage();
-      await device.clickInWebView('#consent-decline');
       await device.setNetworkDown(true);
       const after = (await device.activity()).length;
       await device.clickInWebView('a.card[data-slug="rose-box"]');
@@ -66,9 +64,7 @@ describe('failures and the system back action', () => {
   }, 90_000);
 
   it('the system back action goes back in the web view, then leaves the app', async () => {
-    const device = await launchDevice(await dataFolder());
-    await device.waitForHomePage();
-    await device.clickInWebView('#consent-decline');
+    const device = await launchBrowsingDevice();
     await followInWebView(device, 'a.card[data-slug="rose-box"]', '/en/products/rose-box');
     await device.waitForFrame('role=button[name="Back"]');
     const after = (await device.activity()).length;

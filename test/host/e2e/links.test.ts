@@ -1,15 +1,12 @@
 // Links that leave the web view: handed to another application, refused, or taken by no application.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../../../host/device_control';
-import { dataFolder, followInWebView, launchDevice } from './e2e_device';
+import { followInWebView, launchBrowsingDevice } from './e2e_device';
 
 let device: DeviceControl;
 
 beforeAll(async () => {
-  device = await launchDevice(await dataFolder());
-  await device.waitForHomePage();
-  // The consent banner sits over the foot of the page, as it would for a person.
-  await device.clickInWebView('#consent-decline');
+  device = await launchBrowsingDevice();
 }, 90_000);
 
 afterAll(async () => {

@@ -1,14 +1,12 @@
 // File picking on the admin pages only, and the More menu's rows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../../../host/device_control';
-import { dataFolder, launchDevice, visit } from './e2e_device';
+import { launchBrowsingDevice, visit } from './e2e_device';
 
 let device: DeviceControl;
 
 beforeAll(async () => {
-  device = await launchDevice(await dataFolder());
-  await device.waitForHomePage();
-  await device.clickInWebView('#consent-decline');
+  device = await launchBrowsingDevice();
 }, 90_000);
 
 afterAll(async () => {
