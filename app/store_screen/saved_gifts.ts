@@ -37,16 +37,27 @@ export async function saveProduct(state: StoreScreenState): Promise<void> {
   if (state._saved.has(key)) {
     state._saved.delete(key);
   } else {
-    // At the cap the oldest entry makes room, chosen now but evicted only once the new entry is added:
-    // a title that cannot be had, or a screen gone meanwhile, must not cost a saved gift.
-    const oldest = state._saved.size >= CAP ? (state._saved.keys().next().value ?? null) : null;
     const title = (await state._web.title()) ?? UNTITLED;
     if (!state._attached) return;
-    if (oldest !== null) state._saved.delete(oldest);
-    state._saved.set(key, title);
+    addAtCap(state._saved, key, title);
   }
   if (state._attached) state._rebuild();
   await writeSavedGifts(state);
+}
+
+/**
+ * Adds the entry last, first evicting the oldest entries of the collection as it is now. Room is made only
+ * here, after the title wait: other saves and removals may have changed the collection meanwhile, and a
+ * title that cannot be had, or a screen gone, must not cost a saved gift.
+ */
+function addAtCap(saved: Map<string, string>, key: string, title: string): void {
+  if (!saved.has(key)) {
+    for (const oldest of saved.keys()) {
+      if (saved.size < CAP) break;
+      saved.delete(oldest);
+    }
+  }
+  saved.set(key, title);
 }
 
 /** Replaces the stored collection with the one in memory; the store keeps writes in order. */

@@ -1,45 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SavedGiftsSheetModel } from '../../../app/store_screen/screen_model';
-import type { FakeSheet } from '../../doubles/fake_toolkit';
 import { settle } from '../../doubles/scripted';
-import { STORE, expectNothingUncaught, openScreen, type Screen } from './screen_harness';
+import {
+  giftWrites,
+  openSheet,
+  product,
+  savedKeys,
+  stored,
+  storedGifts,
+  toggle,
+} from './saved_gifts_fixture';
+import { STORE, expectNothingUncaught, openScreen } from './screen_harness';
 
 afterEach(expectNothingUncaught);
-
-const product = (n: number | string): string => `${STORE}/en/products/gift-${n}`;
-
-/** A stored collection of `count` products named gift-0, gift-1, … titled "Gift n". */
-function storedGifts(count: number, from = 0): Record<string, string> {
-  const gifts: Record<string, string> = {};
-  for (let n = from; n < from + count; n += 1) gifts[product(n)] = `Gift ${n}`;
-  return gifts;
-}
-
-function openSheet(screen: Screen): FakeSheet<SavedGiftsSheetModel> {
-  screen.state._showSaved();
-  const sheet = screen.toolkit.sheets.at(-1);
-  if (sheet?.content.kind !== 'savedGifts') throw new Error('expected the saved gifts sheet');
-  return sheet as FakeSheet<SavedGiftsSheetModel>;
-}
-
-function savedKeys(screen: Screen): string[] {
-  return openSheet(screen).content.rows.map((row) => row.key);
-}
-
-function giftWrites(screen: Screen): unknown[] {
-  return screen.doubles.store.writes.filter(([key]) => key === 'saved_gifts');
-}
-
-function stored(screen: Screen): Record<string, string> {
-  const text = screen.doubles.store.storage.get('saved_gifts');
-  return typeof text === 'string' ? (JSON.parse(text) as Record<string, string>) : {};
-}
-
-async function toggle(screen: Screen, path: string): Promise<void> {
-  await screen.visit(path);
-  screen.press(screen.actionIcons()[0] ?? 'none');
-  await settle();
-}
 
 describe('loading at start', () => {
   it('lists the stored gifts in their order and marks the product shown as saved', async () => {
