@@ -237,16 +237,22 @@ describe('enabling push', () => {
     },
   );
 
-  it.each(['denied', 'permanentlyDenied', 'notDetermined'] as const)(
-    'with permission %s yields null and keeps the stored flag',
-    async (status) => {
-      const { firebase, store } = await startServices({ push_enabled: true });
-      firebase.messaging.permission.answerOnce(status);
-      await expect(FirebaseServices.enablePush()).resolves.toBeNull();
-      expect(store.storage.get('push_enabled')).toBe(true);
-      expect(firebase.log).not.toContain('messaging.setAutoInitEnabled(true)');
-    },
-  );
+  it.each<['denied' | 'permanentlyDenied' | 'notDetermined', boolean | undefined]>([
+    ['denied', undefined],
+    ['denied', false],
+    ['denied', true],
+    ['permanentlyDenied', undefined],
+    ['permanentlyDenied', true],
+    ['notDetermined', false],
+  ])('with permission %s yields null and keeps the stored flag %s', async (status, flag) => {
+    const { firebase, store } = await startServices(flag === undefined ? {} : { push_enabled: flag });
+    store.writes.length = 0;
+    firebase.messaging.permission.answerOnce(status);
+    await expect(FirebaseServices.enablePush()).resolves.toBeNull();
+    expect(store.storage.get('push_enabled')).toBe(flag);
+    expect(store.writes).toEqual([]);
+    expect(firebase.log).not.toContain('messaging.setAutoInitEnabled(true)');
+  });
 
   it('yields null without asking while unavailable', async () => {
     doubles = registerPlatformDoubles();

@@ -111,6 +111,45 @@ describe('loading a page', () => {
   });
 });
 
+describe('retrying from the error page', () => {
+  /** The loads the retry button starts. */
+  async function retry(screen: Screen): Promise<string[]> {
+    const body = screen.model().body;
+    if (body.kind !== 'error') throw new Error('expected the error page');
+    const before = screen.web.loads.length;
+    body.onRetry();
+    await settle();
+    return screen.web.loads.slice(before);
+  }
+
+  it.each<[string, (screen: Screen) => Promise<void>, string]>([
+    [
+      'the first of two quick loads, failing late, while the second is shown',
+      async (screen) => {
+        const first = screen.web.answers.loadRequest.holdOnce();
+        screen.model().navigation.onSelect(1);
+        await screen.select(2);
+        first.reject(new Error('refused late'));
+        await settle();
+      },
+      `${STORE}/ar/products`,
+    ],
+    [
+      'the home page of the store language after a failure with no page shown',
+      async (screen) => {
+        screen.web.events.onUrlChange('::');
+        screen.web.events.onWebResourceError({ isForMainFrame: true, description: 'offline' });
+        await settle();
+      },
+      `${STORE}/ar`,
+    ],
+  ])('loads %s', async (_case, fail, retried) => {
+    const screen = await openScreen({ stored: { store_locale: 'ar' } });
+    await fail(screen);
+    expect(await retry(screen)).toEqual([retried]);
+  });
+});
+
 describe('when a page finished', () => {
   it.each<[string, string, string]>([
     ['an Arabic product page', '/ar/products/rose-box', 'ar'],
@@ -212,10 +251,13 @@ describe('when a page finished', () => {
     expect(screen.web.scripts).toEqual([]);
   });
 
-  it('a failing token query reaches the uncaught path and skips the redraw', async () => {
+  it.each<[string, (screen: Screen, failure: Error) => void]>([
+    ['token query', (screen, failure) => screen.doubles.firebase.messaging.token.failOnce(failure)],
+    ['token script', (screen, failure) => screen.web.answers.runJavaScript.failOnce(failure)],
+  ])('a failing %s reaches the uncaught path and skips the language and the redraw', async (_case, fail) => {
     const screen = await openScreen({ stored: { push_enabled: true } });
-    const gone = new Error('token service gone');
-    screen.doubles.firebase.messaging.token.failOnce(gone);
+    const gone = new Error('token step failed');
+    fail(screen, gone);
     screen.web.history = true;
     screen.web.events.onProgress(70);
     screen.web.address = `${STORE}/ar/account`;
