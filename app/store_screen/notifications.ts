@@ -6,8 +6,7 @@ import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
 const DEEP_LINK_PATH = /^\/(en|ar)(\/|$)/;
-// The web view decodes %2e into a dot, so encoded dots would make dot segments as well.
-const ENCODED_DOT = /%2e/i;
+const ENCODED_DOTS = /%2e/gi;
 
 /**
  * Subscribes to the three push streams. Subscriptions of an earlier, failed start attempt are cancelled
@@ -61,6 +60,21 @@ export function notification(state: StoreScreenState, message: PushMessage): voi
 
 function isDeepLinkPath(path: unknown): path is string {
   return (
-    typeof path === 'string' && DEEP_LINK_PATH.test(path) && !path.includes('..') && !ENCODED_DOT.test(path)
+    typeof path === 'string' &&
+    DEEP_LINK_PATH.test(path) &&
+    !path.includes('..') &&
+    !hasEncodedDotSegment(path)
   );
+}
+
+/**
+ * The URI type removes only literal dot segments, and the web view decodes %2e into a dot: a path segment
+ * with encoded dots that decodes to "." or holds ".." is refused. Encoded dots elsewhere are plain text.
+ */
+function hasEncodedDotSegment(path: string): boolean {
+  const pathPart = path.split(/[?#]/, 1)[0] ?? '';
+  return pathPart.split('/').some((segment) => {
+    const decoded = segment.replace(ENCODED_DOTS, '.');
+    return decoded !== segment && (decoded === '.' || decoded.includes('..'));
+  });
 }

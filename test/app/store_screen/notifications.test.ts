@@ -12,6 +12,12 @@ describe('opening a notification', () => {
     ['/ar/', '/ar/'],
     ['/en/products?sort=new', '/en/products?sort=new'],
     ['/en/#top', '/en/#top'],
+    // Encoded dots that decode to no dot segment are text.
+    ['/en/search?q=rose%2ebox', '/en/search?q=rose%2ebox'],
+    ['/en/products/rose%2Ebox', '/en/products/rose%2Ebox'],
+    ['/en/products/%2ebox', '/en/products/%2ebox'],
+    ['/en/search?q=%2e%2e', '/en/search?q=%2e%2e'],
+    ['/en/products#%2e%2e/x', '/en/products#%2e%2e/x'],
   ])('with the path %j opens %s on the store origin', async (path, opened) => {
     const screen = await openScreen();
     screen.doubles.firebase.messaging.open(pushMessage({ path }));
@@ -27,9 +33,17 @@ describe('opening a notification', () => {
     ['capitals', '/EN/products'],
     ['no leading slash', 'en/products'],
     ['a dot segment', '/en/../admin'],
-    ['two dots inside a segment', '/en/products/..x'],
-    ['percent-encoded dot segments', '/en/%2e%2e/admin'],
-    ['a percent-encoded dot in capitals', '/en/%2E./admin'],
+    ['two dots starting a segment', '/en/products/..x'],
+    ['two dots inside a segment', '/en/products/a..b'],
+    ['two dots ending the path', '/en/products/gift..'],
+    ['two dots in the query', '/en/search?q=a..b'],
+    ['two dots in the fragment', '/en/products#a..b'],
+    ['a percent-encoded dot-dot segment', '/en/%2e%2e/admin'],
+    ['a dot-dot segment of a literal and an encoded dot in capitals', '/en/%2E./admin'],
+    ['a dot-dot segment of a literal and an encoded dot', '/en/.%2e/admin'],
+    ['a percent-encoded dot-dot segment at the end, before a query', '/en/products/%2e%2e?x=1'],
+    ['a percent-encoded dot segment', '/en/%2e/admin'],
+    ['an encoded dot making two dots inside a segment', '/en/products/a%2e.b'],
     ['an empty text', ''],
     ['a number', 42],
     ['no path at all', undefined],
