@@ -47,19 +47,20 @@ export class MobileStrings {
   }
 }
 
-// Deprecated language subtags and their preferred values (IANA language subtag registry).
-const PREFERRED_LANGUAGE: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
+// Deprecated language subtags and their preferred values (IANA language subtag registry). A map, as the
+// codes come from the device: a plain object would answer names such as "constructor" from its prototype.
+const PREFERRED_LANGUAGE: ReadonlyMap<string, string> = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+]);
 
 /** The language code of a tag such as "ar-AE" or "iw_IL", a deprecated code replaced by its preferred one. */
 export function languageCode(languageTag: string): string {
   const code = languageTag.split(/[-_]/, 1)[0] ?? '';
-  return PREFERRED_LANGUAGE[code] ?? code;
+  return PREFERRED_LANGUAGE.get(code) ?? code;
 }
 
 /** The interface texts for a language tag: Arabic exactly for the code "ar" (case-sensitive), any region. */

@@ -100,6 +100,11 @@ describe('languageCode', () => {
     ['en-GB', 'en'],
     ['IW', 'IW'],
     ['', ''],
+    // Names an object inherits are codes like any other.
+    ['constructor', 'constructor'],
+    ['toString-US', 'toString'],
+    ['valueOf', 'valueOf'],
+    ['hasOwnProperty', 'hasOwnProperty'],
   ])('%j gives %j', (tag, code) => {
     expect(languageCode(tag)).toBe(code);
   });
