@@ -19,8 +19,10 @@ async function saveHeld(screen: Screen, path: string): Promise<Deferred<string |
   return title;
 }
 
+/** The saved gifts a new process reads from what `screen` left in storage. */
 async function afterRestart(screen: Screen): Promise<string[]> {
   await settle();
+  expectNothingUncaught();
   const storage = Object.fromEntries(screen.doubles.store.restarted().storage);
   return savedKeys(await openScreen({ stored: storage }));
 }
