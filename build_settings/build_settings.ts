@@ -6,6 +6,7 @@ import {
   DEFAULT_PAYMENT_CHECKOUT_HOST,
   DEFAULT_STORE_URL,
   parsePaymentCheckoutHost,
+  STORE_HOSTS,
 } from '../app/deployment';
 import { StorePolicy } from '../app/store_policy';
 
@@ -28,7 +29,7 @@ export function readBuildSettings(env: Readonly<Record<string, string | undefine
   } catch (error) {
     throw new RangeError(
       `The build setting STORE_URL="${storeUrl}" cannot be built: ${(error as Error).message} ` +
-        `Set it to https://zevrin.ae or https://www.zevrin.ae, or unset it.`,
+        `Set it to ${STORE_HOSTS.map((host) => `https://${host}`).join(' or ')}, or unset it.`,
     );
   }
   return settings;

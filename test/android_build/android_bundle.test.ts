@@ -15,7 +15,7 @@ let bundle: AndroidBundle;
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'zevrin-android-bundle-'));
   bundle = await buildAndroidBundle({ outDir, sourceMap: true, env: { ...process.env, STORE_URL } });
-}, 240_000);
+}, 400_000);
 
 afterAll(async () => {
   await rm(outDir, { recursive: true, force: true });

@@ -61,15 +61,15 @@ describe('patches', () => {
   }, 60_000);
 
   it.each([
-    ['a patch that fits', '-export const greeting = "hi";\n+export const greeting = "hello";', 'resolves'],
+    ['a patch that fits', 'resolves', '-export const greeting = "hi";\n+export const greeting = "hello";'],
     [
       'a patch of lines the library does not have',
-      '-export const other = 1;\n+export const other = 2;',
       'rejects',
+      '-export const other = 1;\n+export const other = 2;',
     ],
   ] as const)(
-    '%s: %s',
-    async (_case, change, outcome) => {
+    '%s: the check %s',
+    async (_case, outcome, change) => {
       const project = await mkdtemp(join(tmpdir(), 'zevrin-patch-fixture-'));
       try {
         const library = join(project, 'node_modules/greeter');
