@@ -13,6 +13,21 @@ export default tseslint.config(
     },
   },
   {
+    // Configuration of the CommonJS tools: Metro, Babel and their helpers.
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        process: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The program's own logic reaches the platform only through platform/ interfaces.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     rules: {

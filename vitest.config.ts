@@ -13,8 +13,23 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['test/**/*.test.{ts,tsx}'],
-          // The entry imports the root component, so it loads through react-native-web too.
-          exclude: ['test/ui/**', 'test/app/main.test.ts', 'node_modules/**'],
+          // The entry imports the root component, so it loads through react-native-web too. The Android
+          // checks run on their own (npm run test:android); test/android/ holds Jest's tests.
+          exclude: [
+            'test/ui/**',
+            'test/app/main.test.ts',
+            'test/android/**',
+            'test/android_build/**',
+            'node_modules/**',
+          ],
+        },
+      },
+      {
+        // The Android build: its bundle, autolinking and patches, with the tools a phone build uses.
+        test: {
+          name: 'android-build',
+          environment: 'node',
+          include: ['test/android_build/**/*.test.ts'],
         },
       },
       {

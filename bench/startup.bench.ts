@@ -11,6 +11,7 @@ import { parseDeviceOptions } from '../host/device/device_options';
 import { HOST_PARTS } from '../host/device/host_parts';
 import { PROJECT_ROOT } from '../host/device/device_paths';
 import { startDevice } from '../host/device/start_device';
+import { readBuildSettings } from '../build_settings/build_settings';
 import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../host/device_page/page_bundle';
 import { findChromium, webViewBrowserArgs } from '../host/web_view/browser';
 import { median } from './measure';
@@ -98,6 +99,7 @@ export async function runStartupBench(options: StartupBenchOptions = {}): Promis
       pageRoot: join(PROJECT_ROOT, 'host/page'),
       sources: DEVICE_PAGE_SOURCES,
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
+      settings: readBuildSettings(process.env),
     });
     const bundleMs = Date.now() - bundleBegin;
     // A first round of each warms the disk cache; it also tells which page the app opens at home.

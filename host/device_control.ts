@@ -14,6 +14,8 @@ export interface DeviceLaunch {
   /** More `npm start` options; `--headless`, `--test-hooks` and `--data-dir` are always given. */
   readonly args?: readonly string[];
   readonly startTimeoutMs?: number;
+  /** Environment variables of the host besides this process's, such as build settings. */
+  readonly env?: Readonly<Record<string, string>>;
 }
 
 export class DeviceControl {
@@ -33,7 +35,11 @@ export class DeviceControl {
   static async launch(launch: DeviceLaunch): Promise<DeviceControl> {
     const args = ['--import', 'tsx', join(PROJECT_ROOT, 'host/main.ts')];
     args.push('--headless', '--test-hooks', '--data-dir', launch.dataDir, ...(launch.args ?? []));
-    const child = spawn(process.execPath, args, { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, ...launch.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
     const control = new DeviceControl(new DevicePaths(launch.dataDir), child, exited);
     await control.waitUntilAnswering(launch.startTimeoutMs ?? 60_000);

@@ -2,6 +2,8 @@
 // its own page as root and entry.
 import { fileURLToPath } from 'node:url';
 import type { InlineConfig, UserConfig } from 'vite';
+// Only the type: loading the settings module would load the program's sources into every Vite config.
+import type { BuildSettings } from '../build_settings/build_settings.js';
 import { i18nManagerPlugin } from './build/i18n_manager_plugin.js';
 import { paperDirectionPlugin } from './build/paper_direction_plugin.js';
 
@@ -53,6 +55,18 @@ export interface ZevrinWebBuildOptions {
   /** Public path of the bundle; default relative, so the page can be served from any folder. */
   readonly base?: string;
   readonly mode?: 'production' | 'development';
+  /** The build settings the bundle holds (`readBuildSettings`). */
+  readonly settings: BuildSettings;
+}
+
+/** Each setting as the replacement of the program's `process.env.<name>` reads. */
+function buildSettingDefines(settings: BuildSettings): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(settings).map(([name, value]) => [
+      `process.env.${name}`,
+      value === undefined ? 'undefined' : JSON.stringify(value),
+    ]),
+  );
 }
 
 /** A Vite configuration for a page that shows the frame. */
@@ -69,6 +83,7 @@ export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
     logLevel: 'warn',
     define: {
       ...shared.define,
+      ...buildSettingDefines(options.settings),
       __DEV__: JSON.stringify(mode !== 'production'),
       'process.env.NODE_ENV': JSON.stringify(mode),
     },

@@ -3,6 +3,7 @@
 import { appendFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import { readBuildSettings } from '../../build_settings/build_settings';
 import { locateChromium } from '../chromium/chromium_path';
 import { ControlServer } from '../control/control_server';
 import { launchDeviceBrowser } from '../device_page/device_browser';
@@ -92,6 +93,7 @@ async function startOnClaimedFolder(
       pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/page'),
       sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
+      settings: readBuildSettings(process.env),
     }),
     (async () => {
       const browser = await launchDeviceBrowser({

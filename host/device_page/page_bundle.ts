@@ -1,9 +1,10 @@
-// The device page's bundle, built with Vite when its sources changed and reused otherwise. Each build
-// lands in a folder named after the hash of its sources, so hosts started side by side share one.
-import { createHash } from 'node:crypto';
+// The device page's bundle, built with Vite when its sources or build settings changed and reused otherwise.
+// Each build lands in a folder named after the hash of both, so hosts started side by side share one.
+import { createHash, type Hash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
+import { BUILD_SETTING_NAMES, type BuildSettings } from '../../build_settings/build_settings';
 import { zevrinViteConfig } from '../../web/vite_config';
 
 export interface PageBundleRequest {
@@ -14,6 +15,8 @@ export interface PageBundleRequest {
   readonly sources: readonly string[];
   /** Where the bundles are kept. */
   readonly cacheRoot: string;
+  /** The build settings the bundle holds. */
+  readonly settings: BuildSettings;
 }
 
 export const DEVICE_PAGE_SOURCES: readonly string[] = [
@@ -26,17 +29,32 @@ export const DEVICE_PAGE_SOURCES: readonly string[] = [
 ];
 
 /** The build's own settings go into every bundle's hash. */
-const BUILD_SETTINGS = ['web/vite_config.ts', 'web/build', 'web/rtl', 'host/device_page/page_bundle.ts'];
+const BUILD_FILES = [
+  'web/vite_config.ts',
+  'web/build',
+  'web/rtl',
+  'build_settings',
+  'host/device_page/page_bundle.ts',
+];
+
+/** The name of the bundle of `request`: the hash of its build files, sources and settings. */
+export async function pageBundleKey(request: PageBundleRequest): Promise<string> {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(BUILD_SETTING_NAMES.map((name) => request.settings[name] ?? null)));
+  hash.update('\0');
+  await hashSources(hash, request.projectRoot, [...BUILD_FILES, ...request.sources]);
+  return hash.digest('hex').slice(0, 16);
+}
 
 /** The folder holding the built index.html. */
 export async function ensurePageBundle(request: PageBundleRequest): Promise<string> {
-  const hash = await hashSources(request.projectRoot, [...BUILD_SETTINGS, ...request.sources]);
+  const hash = await pageBundleKey(request);
   const target = join(request.cacheRoot, hash);
   if (await exists(join(target, 'index.html'))) return target;
   await mkdir(request.cacheRoot, { recursive: true });
   const building = join(request.cacheRoot, `.building-${process.pid}-${Date.now()}`);
   try {
-    await build(zevrinViteConfig({ root: request.pageRoot, outDir: building }));
+    await build(zevrinViteConfig({ root: request.pageRoot, outDir: building, settings: request.settings }));
     await rename(building, target).catch(async (error: NodeJS.ErrnoException) => {
       // Another host finished the same build first: theirs is as good as ours.
       if (!(await exists(join(target, 'index.html')))) throw error;
@@ -48,8 +66,7 @@ export async function ensurePageBundle(request: PageBundleRequest): Promise<stri
   return target;
 }
 
-async function hashSources(projectRoot: string, sources: readonly string[]): Promise<string> {
-  const hash = createHash('sha256');
+async function hashSources(hash: Hash, projectRoot: string, sources: readonly string[]): Promise<void> {
   for (const source of sources) {
     for (const file of await filesUnder(join(projectRoot, source))) {
       hash.update(relative(projectRoot, file));
@@ -58,7 +75,6 @@ async function hashSources(projectRoot: string, sources: readonly string[]): Pro
       hash.update('\0');
     }
   }
-  return hash.digest('hex').slice(0, 16);
 }
 
 async function filesUnder(path: string): Promise<string[]> {

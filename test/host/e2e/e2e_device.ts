@@ -13,8 +13,12 @@ export async function dataFolder(store?: Record<string, unknown>): Promise<strin
 }
 
 /** Starts the device on the folder (no desktop handler: tel, mailto and https are installed). */
-export function launchDevice(dataDir: string, args: readonly string[] = []): Promise<DeviceControl> {
-  return DeviceControl.launch({ dataDir, args: ['--apps', 'tel,mailto,https', ...args] });
+export function launchDevice(
+  dataDir: string,
+  args: readonly string[] = [],
+  env: Readonly<Record<string, string>> = {},
+): Promise<DeviceControl> {
+  return DeviceControl.launch({ dataDir, args: ['--apps', 'tel,mailto,https', ...args], env });
 }
 
 /**

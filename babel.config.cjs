@@ -1,0 +1,9 @@
+// Babel is used by Metro (the Android bundle) and Jest only; Vite and Vitest do not read this file.
+module.exports = (api) => {
+  const forMetro = api.caller((caller) => caller?.name === 'metro');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // Tests read the settings from the environment as they run; only a bundle has them inlined.
+    plugins: forMetro ? [require.resolve('./build_settings/inline_build_settings.cjs')] : [],
+  };
+};
