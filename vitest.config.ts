@@ -14,7 +14,8 @@ export default defineConfig({
           environment: 'node',
           include: ['test/**/*.test.{ts,tsx}'],
           // The entry imports the root component, so it loads through react-native-web too.
-          exclude: ['test/ui/**', 'test/app/main.test.ts', 'node_modules/**'],
+          // test/android runs under Jest with React Native's preset.
+          exclude: ['test/ui/**', 'test/app/main.test.ts', 'test/android/**', 'node_modules/**'],
         },
       },
       {
