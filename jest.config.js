@@ -42,5 +42,6 @@ export default {
     '^@react-native-firebase/(app|analytics|crashlytics|perf|messaging)$': `${MOCKS}/firebase_$1.ts`,
     '^@react-native-documents/picker$': `${MOCKS}/document_picker.ts`,
   },
+  setupFiles: ['<rootDir>/test/android/setup.ts'],
   clearMocks: true,
 };

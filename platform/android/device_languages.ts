@@ -10,6 +10,11 @@ export interface DeviceLanguages {
 
 type LocaleSources = () => ReadonlyArray<string | undefined>;
 
+/** The part of React Native's AppState read here. */
+export interface ForegroundEvents {
+  addEventListener(type: 'change', listener: (state: string) => void): unknown;
+}
+
 const ANDROID_LOCALES: LocaleSources = () => [
   I18nManager.getConstants().localeIdentifier ?? undefined,
   defaultLocale(),
@@ -42,7 +47,7 @@ function readLanguages(sources: LocaleSources): readonly string[] {
 
 export function androidDeviceLanguages(
   sources: LocaleSources = ANDROID_LOCALES,
-  appState: Pick<typeof AppState, 'addEventListener'> = AppState,
+  appState: ForegroundEvents = AppState,
 ): DeviceLanguages {
   let languages = readLanguages(sources);
   const listeners = new Set<() => void>();

@@ -1,7 +1,11 @@
 import { BackHandler } from 'react-native';
 import type { SystemNavigation } from '../interface_toolkit';
 
-type HardwareBack = Pick<typeof BackHandler, 'addEventListener' | 'exitApp'>;
+/** The part of React Native's BackHandler used here. */
+export interface HardwareBack {
+  addEventListener(eventName: 'hardwareBackPress', handler: () => boolean): unknown;
+  exitApp(): void;
+}
 
 /** The system back action of Android; leaving hands it to the system, which closes the app's screen. */
 export class AndroidSystemNavigation implements SystemNavigation {
