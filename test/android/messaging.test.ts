@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   BackgroundMessageRelay,
   installBackgroundMessageRelay,
@@ -9,7 +10,11 @@ import {
   requestNotificationPermission,
   type PermissionDevice,
 } from '../../platform/android/firebase/notification_permission';
-import type { AuthorizationStatus, PushMessage } from '../../platform/firebase';
+import type {
+  AuthorizationStatus,
+  NotificationPermissionOptions,
+  PushMessage,
+} from '../../platform/firebase';
 import { setDefaultAppConfigured } from './mocks/firebase_app';
 import {
   deliverForeground,
@@ -26,6 +31,16 @@ const PRODUCT: RemoteMessage = {
   data: { path: '/en/products/rose-box' },
   notification: { title: 'Roses are back', body: 'Order today' },
   fcmOptions: {},
+};
+const PERMISSION_OPTIONS: NotificationPermissionOptions = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+  providesAppNotificationSettings: false,
 };
 const DATA_ONLY: RemoteMessage = { messageId: 'm2', data: { path: '/ar' }, fcmOptions: {} };
 
@@ -57,6 +72,32 @@ describe('permission to notify', () => {
     const phone = device(apiLevel, answer, setting);
     await expect(requestNotificationPermission(phone)).resolves.toBe(status);
     expect(phone.asked).toBe(asked);
+  });
+});
+
+describe('permission to notify on the device', () => {
+  const messaging = androidMessaging(new BackgroundMessageRelay());
+
+  function runningOn(apiLevel: number): void {
+    Object.defineProperty(Platform, 'Version', { configurable: true, get: () => apiLevel });
+  }
+
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, 'authorized'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'permanentlyDenied'],
+  ])('asks Android 13 for POST_NOTIFICATIONS itself: %s → %s', async (answer, status) => {
+    runningOn(33);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(messaging.requestPermission(PERMISSION_OPTIONS)).resolves.toBe(status);
+    expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+  });
+
+  it('reads the notification setting before Android 13', async () => {
+    runningOn(30);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    messagingState.notificationsEnabled = false;
+    await expect(messaging.requestPermission(PERMISSION_OPTIONS)).resolves.toBe('denied');
+    expect(request).not.toHaveBeenCalled();
   });
 });
 
