@@ -8,12 +8,7 @@ import {
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getPerformance } from '@react-native-firebase/perf';
-import type {
-  AnalyticsService,
-  FirebasePlatform,
-  MessagingService,
-  PerformanceService,
-} from '../../firebase';
+import type { AnalyticsService, FirebasePlatform, PerformanceService } from '../../firebase';
 import type { BackgroundMessageRelay } from './background_messages';
 import { androidCrashReporting } from './crash_reporting';
 import { androidMessaging } from './messaging';
@@ -46,7 +41,6 @@ export interface AndroidFirebaseOptions {
   readonly backgroundMessages: BackgroundMessageRelay;
   /** Restores the program's global error handler after Crashlytics installed its own. */
   readonly restoreErrorHandler: () => void;
-  readonly messaging?: MessagingService;
 }
 
 export function androidFirebasePlatform(options: AndroidFirebaseOptions): FirebasePlatform {
@@ -57,6 +51,6 @@ export function androidFirebasePlatform(options: AndroidFirebaseOptions): Fireba
     analytics: androidAnalytics,
     crashReporting: androidCrashReporting(options.restoreErrorHandler),
     performance: androidPerformance,
-    messaging: options.messaging ?? androidMessaging(options.backgroundMessages),
+    messaging: androidMessaging(options.backgroundMessages),
   } satisfies FirebasePlatform;
 }
