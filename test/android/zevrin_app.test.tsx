@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, jest } from '@jest/globals';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, I18nManager, View } from 'react-native';
 import { act } from 'react-test-renderer';
 import { FirebaseServices } from '../../app/firebase_services';
 import { main } from '../../app/main';
@@ -23,9 +23,12 @@ const originalHandler = errorUtils.getGlobalHandler();
 afterAll(() => errorUtils.setGlobalHandler(originalHandler));
 
 describe('the app on the Android adapters', () => {
-  it('starts as the entry starts it and shows the store screen under the registered app key', async () => {
+  it('starts as the entry starts it and shows the store screen in the device language under the registered app key', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const registrations = jest.spyOn(AppRegistry, 'registerComponent');
+    // A phone set to Arabic (United Arab Emirates), as its configuration reports it.
+    const constants = I18nManager.getConstants();
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...constants, localeIdentifier: 'ar_AE' });
     installBackgroundMessageRelay();
     const hooks = registerAndroidHost();
     const started = main(androidRegistrants);
@@ -45,7 +48,10 @@ describe('the app on the Android adapters', () => {
     expect(crashlyticsState.collectionEnabled).toBe(false);
     // The program's handler of uncaught failures, not Crashlytics' own, holds the global handler.
     expect(errorUtils.getGlobalHandler()).toBe(hooks.globalHandler);
+    // The frame follows the device language: right to left.
+    expect(tree.root.findAllByType(View)[0]?.props.style).toContainEqual({ direction: 'rtl' });
     // The web view adapter is a stub on this branch: the start attempt fails and offers a retry.
+    expect(tree.root.findAll((node) => node.props.children === 'حاول مجددًا').length).toBeGreaterThan(0);
     expect(tree.root.findAll((node) => node.props.testID === 'body-start-failure').length).toBeGreaterThan(0);
     await act(async () => tree.unmount());
   });
