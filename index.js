@@ -1,18 +1,10 @@
 // The Android entry. Right after the bundle has run, Android starts the root component, or only the push
-// service's background task when a push message woke the app: both are registered here before anything
-// waits, and `main` then fills the root.
-import { AppRegistry } from 'react-native';
-import { backgroundMessage } from './app/firebase_services';
+// service's background task when a push message woke the app: the background relay and the host are set
+// up here before anything waits, and `main` then registers the root and fills it.
 import { main } from './app/main';
-import {
-  AndroidAppRoot,
-  androidRegistrants,
-  setBackgroundMessageHandler,
-} from './platform/android/registrants';
+import { installBackgroundMessageRelay } from './platform/android/firebase/background_messages';
+import { androidRegistrants, registerAndroidHost } from './platform/android/registrants';
 
-// The name MainActivity asks for (android/app/src/main/java/ae/zevrin/mobile/MainActivity.kt).
-const ROOT_COMPONENT = 'Zevrin';
-
-setBackgroundMessageHandler(backgroundMessage);
-AppRegistry.registerComponent(ROOT_COMPONENT, () => AndroidAppRoot);
+installBackgroundMessageRelay();
+registerAndroidHost();
 void main(androidRegistrants);

@@ -1,14 +1,53 @@
-// STUB, in place until the Android adapters land in platform/android/: it only lets the entry (index.js)
-// bundle. The adapters replace it with the real registrations and keep these three exports.
-import type { ComponentType } from 'react';
+// The Android host's platform implementations. The entry, at bundle start and in this order:
+//   installBackgroundMessageRelay();   (./firebase/background_messages)
+//   registerAndroidHost();
+//   void main(androidRegistrants);
 import type { PlatformRegistrant } from '../../app/main';
-import type { PushMessage } from '../firebase';
+import { appBinding } from '../binding';
+import { firebasePlatform } from '../firebase';
+import { errorHooks, systemNavigation } from '../interface_toolkit';
+import { keyValueStorePlatform } from '../key_value_store';
+import { methodChannelPlatform } from '../native_actions';
+import { urlLauncherPlatform } from '../url_launcher';
+import { webViewPlatform } from '../web_view';
+import { AndroidAppBinding } from './app_binding';
+import { androidDeviceLanguages } from './device_languages';
+import { AndroidErrorHooks } from './error_hooks';
+import { backgroundMessages } from './firebase/background_messages';
+import { androidFirebasePlatform } from './firebase/firebase_platform';
+import { AsyncStorageKeyValueStorePlatform } from './key_value_store/key_value_store';
+import { AndroidMethodChannelPlatform } from './native_actions/method_channel';
+import { AndroidSystemNavigation } from './system_navigation';
+import { LinkingUrlLauncher } from './url_launcher';
+import { registerAndroidWebView } from './web_view/register_web_view';
 
-/** What `main` registers on Android: every platform implementation, the app binding among them. */
-export const androidRegistrants: readonly PlatformRegistrant[] = [];
+/** Registers what the program reaches besides the start-up components; the error hooks first, so nothing escapes them. */
+export function registerAndroidHost(): AndroidErrorHooks {
+  const errors = new AndroidErrorHooks();
+  errorHooks.register(errors);
+  appBinding.register(
+    new AndroidAppBinding({
+      languages: androidDeviceLanguages(),
+      onFrameworkError: (error, context, componentStack) =>
+        errors.reportFrameworkError(error, context, componentStack),
+      // Start-up is over: a background message no longer waits for the program's handler.
+      onRootShown: () => backgroundMessages.closeRegistration(),
+    }),
+  );
+  firebasePlatform.register(
+    androidFirebasePlatform({ backgroundMessages, restoreErrorHandler: () => errors.reinstall() }),
+  );
+  methodChannelPlatform.register(new AndroidMethodChannelPlatform());
+  systemNavigation.register(new AndroidSystemNavigation());
+  return errors;
+}
 
-/** The component registered with AppRegistry; it shows the root that the binding's `runApp` hands over. */
-export const AndroidAppRoot: ComponentType = () => null;
-
-/** Gives the push service its handler for messages that arrive while the app is not in the foreground. */
-export function setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+/** The start-up components, in the order `main` registers them. */
+export const androidRegistrants: readonly PlatformRegistrant[] = [
+  {
+    component: 'key-value store',
+    register: () => keyValueStorePlatform.register(new AsyncStorageKeyValueStorePlatform()),
+  },
+  { component: 'URL launcher', register: () => urlLauncherPlatform.register(new LinkingUrlLauncher()) },
+  { component: 'web view', register: () => registerAndroidWebView(webViewPlatform) },
+];

@@ -1,0 +1,77 @@
+// The display on Android: React Native runs the component registered under the app key when the
+// activity starts, which can be before the app's start-up is done; until `runApp` hands over the root,
+// that component shows nothing.
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { DeviceLanguagesProvider } from '../../app/ui/locale/interface_language';
+import type { AppBinding } from '../binding';
+import type { DeviceLanguages } from './device_languages';
+import { FrameworkErrorBoundary } from './framework_error_boundary';
+
+/** The name the Android activity runs (its main component name). */
+export const ZEVRIN_APP_KEY = 'Zevrin';
+
+export interface AndroidAppBindingOptions {
+  readonly languages: DeviceLanguages;
+  /** Where errors React caught while rendering go: the framework error hooks. */
+  readonly onFrameworkError: (error: unknown, context: string, componentStack: string) => void;
+  /** Called once the root is handed over, when the program's start-up has finished. */
+  readonly onRootShown?: () => void;
+  readonly registry?: Pick<typeof AppRegistry, 'registerComponent'>;
+}
+
+class RootHolder {
+  private root: ComponentType | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly current = (): ComponentType | null => this.root;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  show(root: ComponentType): void {
+    this.root = root;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class AndroidAppBinding implements AppBinding {
+  private readonly holder = new RootHolder();
+  /** The component registered with React Native: the root once it is handed over, with the device's languages. */
+  readonly registeredRoot: ComponentType;
+  private registered = false;
+
+  constructor(private readonly options: AndroidAppBindingOptions) {
+    const { holder } = this;
+    const { languages, onFrameworkError } = options;
+    const report = (error: unknown, componentStack: string) =>
+      onFrameworkError(error, 'thrown while rendering', componentStack);
+    this.registeredRoot = function ZevrinAndroidRoot(): ReactElement | null {
+      const Root = useSyncExternalStore(holder.subscribe, holder.current);
+      const preferred = useSyncExternalStore(languages.subscribe, languages.current);
+      if (Root === null) return null;
+      return (
+        <FrameworkErrorBoundary onError={report}>
+          <DeviceLanguagesProvider value={preferred}>
+            <Root />
+          </DeviceLanguagesProvider>
+        </FrameworkErrorBoundary>
+      );
+    };
+  }
+
+  ensureInitialized(): void {
+    if (this.registered) return;
+    this.registered = true;
+    const root = this.registeredRoot;
+    (this.options.registry ?? AppRegistry).registerComponent(ZEVRIN_APP_KEY, () => root);
+  }
+
+  runApp(root: ComponentType): void {
+    this.ensureInitialized();
+    this.holder.show(root);
+    this.options.onRootShown?.();
+  }
+}
