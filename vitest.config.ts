@@ -13,8 +13,9 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['test/**/*.test.{ts,tsx}'],
-          // The entry imports the root component, so it loads through react-native-web too.
-          exclude: ['test/ui/**', 'test/app/main.test.ts', 'node_modules/**'],
+          // The entry imports the root component, so it loads through react-native-web too. The Android adapters
+          // run under Jest with React Native's preset (jest.config.cjs).
+          exclude: ['test/ui/**', 'test/app/main.test.ts', 'test/android/**', 'node_modules/**'],
         },
       },
       {
