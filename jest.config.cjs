@@ -3,6 +3,7 @@
 // everything else is tested by vitest (vitest.config.ts).
 module.exports = {
   preset: '@react-native/jest-preset',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   roots: ['<rootDir>/test/android'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transform: {
