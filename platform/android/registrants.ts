@@ -9,7 +9,6 @@ import { errorHooks, systemNavigation } from '../interface_toolkit';
 import { keyValueStorePlatform } from '../key_value_store';
 import { methodChannelPlatform } from '../native_actions';
 import { urlLauncherPlatform } from '../url_launcher';
-import { webViewPlatform } from '../web_view';
 import { AndroidAppBinding } from './app_binding';
 import { androidDeviceLanguages } from './device_languages';
 import { AndroidErrorHooks } from './error_hooks';
@@ -49,5 +48,5 @@ export const androidRegistrants: readonly PlatformRegistrant[] = [
     register: () => keyValueStorePlatform.register(new AsyncStorageKeyValueStorePlatform()),
   },
   { component: 'URL launcher', register: () => urlLauncherPlatform.register(new LinkingUrlLauncher()) },
-  { component: 'web view', register: () => registerAndroidWebView(webViewPlatform) },
+  { component: 'web view', register: registerAndroidWebView },
 ];

@@ -50,9 +50,10 @@ describe('the app on the Android adapters', () => {
     expect(errorUtils.getGlobalHandler()).toBe(hooks.globalHandler);
     // The frame follows the device language: right to left.
     expect(tree.root.findAllByType(View)[0]?.props.style).toContainEqual({ direction: 'rtl' });
-    // The web view adapter is a stub on this branch: the start attempt fails and offers a retry.
-    expect(tree.root.findAll((node) => node.props.children === 'حاول مجددًا').length).toBeGreaterThan(0);
-    expect(tree.root.findAll((node) => node.props.testID === 'body-start-failure').length).toBeGreaterThan(0);
+    // The screen is ready: its body is the page with the patched native web view inside.
+    expect(tree.root.findAll((node) => node.props.testID === 'body-page').length).toBeGreaterThan(0);
+    expect(tree.root.findAll((node) => node.type === ('RNCWebView' as never)).length).toBe(1);
+    expect(tree.root.findAll((node) => node.props.testID === 'body-start-failure')).toEqual([]);
     await act(async () => tree.unmount());
   });
 });

@@ -1,0 +1,69 @@
+// Shows a web view inside the frame: react-native-webview's native WebView, configured from what the app
+// set and announcing the page title to assistive technology. A new web view gets a new native WebView.
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { WebViewSurfaceProps } from '../../web_view';
+import { AndroidWebView } from './android_web_view';
+import { routeNativeEvents } from './native_event_router';
+import type { NativeViewLink } from './native_view_link';
+import { NativeWebView, commandsOf, type NativeWebViewInstance } from './native_web_view';
+import type { ObservedValue } from './observed_value';
+import { CHANNEL_ORIGIN_RULES } from './web_view_settings';
+
+export function createWebViewSurface(debugging: ObservedValue<boolean>) {
+  return function AndroidWebViewSurface({ webView }: WebViewSurfaceProps): ReactElement | null {
+    if (!(webView instanceof AndroidWebView)) return null;
+    // The key gives each web view its own native WebView, never one with an earlier view's history.
+    return <MountedWebView key={webView.id} view={webView} debugging={debugging} />;
+  };
+}
+
+function MountedWebView({
+  view,
+  debugging,
+}: {
+  readonly view: AndroidWebView;
+  readonly debugging: ObservedValue<boolean>;
+}): ReactElement {
+  const settings = useSyncExternalStore(view.settings.subscribe, view.settings.get);
+  const title = useSyncExternalStore(view.announcedTitle.subscribe, view.announcedTitle.get);
+  const debuggingEnabled = useSyncExternalStore(debugging.subscribe, debugging.get);
+  const native = useRef<NativeWebViewInstance>(null);
+  const link = useRef<NativeViewLink | null>(null);
+  const events = useMemo(() => routeNativeEvents(view, () => link.current), [view]);
+  const channels = useMemo(
+    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: CHANNEL_ORIGIN_RULES })),
+    [settings.channelNames],
+  );
+
+  useEffect(() => {
+    const instance = native.current;
+    if (instance === null) return;
+    const attached = view.attach(commandsOf(instance));
+    link.current = attached;
+    return () => {
+      link.current = null;
+      view.detach(attached);
+    };
+  }, [view]);
+
+  return (
+    <NativeWebView
+      ref={native}
+      style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
+      accessibilityLabel={title ?? ''}
+      javaScriptEnabled={settings.javaScriptEnabled}
+      mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
+      thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
+      webviewDebuggingEnabled={debuggingEnabled}
+      appChannels={channels}
+      appNavigationDecisions
+      appFileChooser
+      setSupportMultipleWindows={false}
+      messagingEnabled={false}
+      {...events}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,101 @@
+// Turns the native web view's events into the app's callbacks, in the order they arrive, and answers
+// the questions the native side holds (navigation, file chooser) through the view that asked.
+import type {
+  ChannelMessage,
+  FileSelectorHandler,
+  FileSelectorMode,
+  NavigationCallbacks,
+  NavigationDecision,
+} from '../../web_view';
+import type { NativeEventProps } from './native_web_view';
+import type { NativeViewLink } from './native_view_link';
+
+/** The web view's side of the routing. */
+export interface NativeEventTarget {
+  readonly navigationCallbacks: NavigationCallbacks | null;
+  readonly fileSelectorHandler: FileSelectorHandler | null;
+  channelHandler(name: string): ((message: ChannelMessage) => void) | undefined;
+  noteTitle(title: string | null): void;
+  noteChannelsUnavailable(reason: string): void;
+  reportError(error: unknown): void;
+}
+
+/** Handlers for one mounted view; `link` is null before it is attached and after it is gone. */
+export function routeNativeEvents(
+  target: NativeEventTarget,
+  link: () => NativeViewLink | null,
+): NativeEventProps {
+  const callbacks = (): NavigationCallbacks | null => (link() === null ? null : target.navigationCallbacks);
+  return {
+    onNavigationRequest: ({ nativeEvent: { requestId, url } }) => {
+      const asking = link();
+      if (asking === null) return;
+      void decide(target, url).then((decision) =>
+        // Answered however late; dropped only when the view that asked is gone.
+        asking.send((commands) => commands.answerNavigation(requestId, decision === 'navigate')),
+      );
+    },
+    onPageStarted: ({ nativeEvent }) => callbacks()?.onPageStarted(nativeEvent.url),
+    onMainFrameError: ({ nativeEvent }) =>
+      callbacks()?.onWebResourceError({ isForMainFrame: true, description: nativeEvent.description }),
+    onPageFinished: ({ nativeEvent }) => {
+      if (link() === null) return;
+      target.noteTitle(nativeEvent.title || null);
+      target.navigationCallbacks?.onPageFinished(nativeEvent.url);
+    },
+    onLoadingStart: ({ nativeEvent }) => callbacks()?.onUrlChange(nativeEvent.url),
+    onLoadingProgress: ({ nativeEvent }) => {
+      if (link() === null) return;
+      target.noteTitle(nativeEvent.title || null);
+      target.navigationCallbacks?.onProgress(Math.round(nativeEvent.progress * 100));
+    },
+    onChannelMessage: ({ nativeEvent: { channel, data, origin, isMainFrame } }) => {
+      if (link() === null) return;
+      target.channelHandler(channel)?.({ text: data, sender: { isMainFrame, origin } });
+    },
+    onChannelsUnavailable: ({ nativeEvent }) => target.noteChannelsUnavailable(nativeEvent.reason),
+    onFileChooser: ({ nativeEvent: { requestId, acceptTypes, mode } }) => {
+      const asking = link();
+      if (asking === null) return;
+      void chooseFiles(target, [...acceptTypes], modeOf(mode)).then((uris) =>
+        asking.send((commands) => commands.answerFileChooser(requestId, JSON.stringify(uris))),
+      );
+    },
+    onScriptResult: ({ nativeEvent }) => link()?.settleScript(nativeEvent),
+    onViewState: ({ nativeEvent }) => link()?.settleState(nativeEvent),
+  };
+}
+
+async function decide(target: NativeEventTarget, url: string): Promise<NavigationDecision> {
+  const callbacks = target.navigationCallbacks;
+  // Nobody to ask: the web view goes on, as a WebView without a client does.
+  if (callbacks === null) return 'navigate';
+  try {
+    return (await callbacks.onNavigationRequest({ url })) === 'navigate' ? 'navigate' : 'prevent';
+  } catch (error) {
+    // A decision that cannot be made keeps the current page.
+    target.reportError(error);
+    return 'prevent';
+  }
+}
+
+/** Always a list: the WebView must be answered, or it never opens a chooser again. */
+async function chooseFiles(
+  target: NativeEventTarget,
+  acceptTypes: readonly string[],
+  mode: FileSelectorMode,
+): Promise<readonly string[]> {
+  const handler = target.fileSelectorHandler;
+  if (handler === null) return [];
+  try {
+    const uris = await handler({ acceptTypes, mode });
+    return uris.filter((uri) => typeof uri === 'string');
+  } catch (error) {
+    target.reportError(error);
+    return [];
+  }
+}
+
+function modeOf(mode: string): FileSelectorMode {
+  return mode === 'openMultiple' || mode === 'save' ? mode : 'open';
+}

@@ -1,0 +1,92 @@
+// The one place that reaches react-native-webview: its native component as patched at install
+// (patches/react-native-webview+*.patch), with the props, events and commands this adapter uses.
+import type { ComponentType, Ref } from 'react';
+import type { NativeSyntheticEvent, ViewProps } from 'react-native';
+import RNCWebView, {
+  Commands,
+  type AppChannelMessageEvent,
+  type AppChannelsUnavailableEvent,
+  type AppFileChooserEvent,
+  type AppMainFrameErrorEvent,
+  type AppNavigationRequestEvent,
+  type AppPageEvent,
+  type AppScriptResultEvent,
+  type AppViewStateEvent,
+  type WebViewNativeEvent,
+  type WebViewNativeProgressEvent,
+} from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+export type {
+  AppChannelMessageEvent,
+  AppChannelsUnavailableEvent,
+  AppFileChooserEvent,
+  AppMainFrameErrorEvent,
+  AppNavigationRequestEvent,
+  AppPageEvent,
+  AppScriptResultEvent,
+  AppViewStateEvent,
+};
+
+type Handler<E> = (event: NativeSyntheticEvent<E>) => void;
+
+/** The native web view's events this adapter listens to; the library's own load events stay unwired. */
+export interface NativeEventProps {
+  readonly onNavigationRequest: Handler<AppNavigationRequestEvent>;
+  readonly onPageStarted: Handler<AppPageEvent>;
+  readonly onPageFinished: Handler<AppPageEvent>;
+  readonly onMainFrameError: Handler<AppMainFrameErrorEvent>;
+  /** Fired from doUpdateVisitedHistory: every change of the main frame's address. */
+  readonly onLoadingStart: Handler<WebViewNativeEvent>;
+  readonly onLoadingProgress: Handler<WebViewNativeProgressEvent>;
+  readonly onChannelMessage: Handler<AppChannelMessageEvent>;
+  readonly onChannelsUnavailable: Handler<AppChannelsUnavailableEvent>;
+  readonly onFileChooser: Handler<AppFileChooserEvent>;
+  readonly onScriptResult: Handler<AppScriptResultEvent>;
+  readonly onViewState: Handler<AppViewStateEvent>;
+}
+
+export interface NativeSettingProps {
+  readonly javaScriptEnabled: boolean;
+  readonly mediaPlaybackRequiresUserAction: boolean;
+  readonly thirdPartyCookiesEnabled: boolean;
+  readonly webviewDebuggingEnabled: boolean;
+  readonly appChannels: readonly { readonly name: string; readonly allowedOriginRules: readonly string[] }[];
+  readonly appNavigationDecisions: boolean;
+  readonly appFileChooser: boolean;
+  /** Off: `target=_blank` and `window.open` load in this view, where they are decided like any link. */
+  readonly setSupportMultipleWindows: boolean;
+  /** Off: the library's own `ReactNativeWebView` object, which cannot tell a frame from the page. */
+  readonly messagingEnabled: boolean;
+}
+
+export type NativeWebViewProps = ViewProps &
+  NativeEventProps &
+  NativeSettingProps & { readonly ref?: Ref<NativeWebViewInstance> };
+
+/** What the mounted native component's ref holds; commands are sent to it. */
+export type NativeWebViewInstance = Parameters<typeof Commands.loadUrl>[0];
+
+// The library's own source prop and load events are left out on purpose: the app loads through commands,
+// and its finished-before-error events would break the WebView order.
+export const NativeWebView = RNCWebView as unknown as ComponentType<NativeWebViewProps>;
+
+/** The commands of one mounted native web view. */
+export interface NativeCommands {
+  loadUrl(url: string): void;
+  goBack(): void;
+  answerNavigation(requestId: number, navigate: boolean): void;
+  answerFileChooser(requestId: number, urisJson: string): void;
+  evaluateScript(requestId: number, script: string): void;
+  queryState(requestId: number): void;
+}
+
+export function commandsOf(instance: NativeWebViewInstance): NativeCommands {
+  return {
+    loadUrl: (url) => Commands.loadUrl(instance, url),
+    goBack: () => Commands.goBack(instance),
+    answerNavigation: (requestId, navigate) => Commands.answerNavigation(instance, requestId, navigate),
+    answerFileChooser: (requestId, urisJson) => Commands.answerFileChooser(instance, requestId, urisJson),
+    evaluateScript: (requestId, script) => Commands.evaluateScript(instance, requestId, script),
+    queryState: (requestId) => Commands.queryState(instance, requestId),
+  };
+}
