@@ -7,6 +7,18 @@ function isAbort(errorText: string, canceled: boolean | undefined): boolean {
   return canceled === true || errorText === 'net::ERR_ABORTED';
 }
 
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+// The browser calls going back over a pushState entry a fragment navigation too; only the address tells.
+function isFragmentNavigation(navigationType: string, previous: string | null, url: string): boolean {
+  return (
+    navigationType !== 'historyApi' && previous !== null && withoutFragment(previous) === withoutFragment(url)
+  );
+}
+
 /**
  * The main frame's page events in the order DevTools reports them: started at commit, finished at the
  * load event, progress from load milestones, URL changes (history API and fragments included) and
@@ -67,8 +79,16 @@ export class PageEvents {
     });
     session.on('Page.navigatedWithinDocument', (event) => {
       if (event.frameId !== mainFrameId) return;
+      const previous = this.address;
       this.address = event.url;
       view.deliver((c) => c.onUrlChange(event.url));
+      // As in a WebView, a fragment navigation (a #link, a load of the page shown with a fragment, going
+      // back over one) finishes like a page, so the app ends its progress and reads the history again;
+      // history API changes are URL changes only.
+      if (isFragmentNavigation(event.navigationType, previous, event.url)) {
+        this.progress.complete();
+        view.deliver((c) => c.onPageFinished(event.url));
+      }
     });
     session.on('Page.lifecycleEvent', (event) => {
       if (event.frameId !== mainFrameId || event.loaderId !== this.committedLoader) return;
