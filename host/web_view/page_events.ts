@@ -1,3 +1,4 @@
+import type { OffNetworkNavigations } from './off_network_navigations';
 import { Milestone, ProgressMilestones } from './progress_milestones';
 import type { ViewContext } from './view_context';
 
@@ -32,7 +33,10 @@ export class PageEvents {
   private readonly documentRequests = new Map<string, string>();
   private readonly progress: ProgressMilestones;
 
-  constructor(private readonly view: ViewContext) {
+  constructor(
+    private readonly view: ViewContext,
+    private readonly offNetwork: OffNetworkNavigations,
+  ) {
     this.progress = new ProgressMilestones((percent) => view.deliver((c) => c.onProgress(percent)));
     const { session, mainFrameId } = view;
     session.on('Network.requestWillBeSent', (event) => {
@@ -63,6 +67,11 @@ export class PageEvents {
     session.on('Page.frameNavigated', ({ frame }) => {
       if (frame.id !== mainFrameId) return;
       this.committedLoader = frame.loaderId;
+      // A document that came without a decision is left unreported while the view goes back.
+      if (this.offNetwork.isHeld(frame.loaderId)) {
+        this.progress.silence(frame.loaderId);
+        return;
+      }
       if (frame.unreachableUrl !== undefined) {
         // Chromium's error page for a failed load: the failure was reported; the address stays the one asked for.
         this.showsErrorPage = true;
@@ -92,6 +101,7 @@ export class PageEvents {
     });
     session.on('Page.lifecycleEvent', (event) => {
       if (event.frameId !== mainFrameId || event.loaderId !== this.committedLoader) return;
+      if (this.offNetwork.isHeld(event.loaderId)) return;
       if (event.name === 'DOMContentLoaded') {
         if (!this.showsErrorPage) this.progress.reach(event.loaderId, Milestone.domContentLoaded);
       } else if (event.name === 'load') {
