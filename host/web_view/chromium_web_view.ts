@@ -68,7 +68,7 @@ export class ChromiumWebView implements WebView {
     options: ChromiumWebViewOptions,
   ) {
     this.contexts = new ExecutionContexts(view);
-    const offNetwork = new OffNetworkNavigations(view);
+    const offNetwork = new OffNetworkNavigations(view, () => this.events.currentUrl);
     this.events = new PageEvents(view, offNetwork);
     this.gate = new NavigationGate(view, (loaderId) => this.events.requestSent(loaderId), offNetwork);
     this.agent = new ViewAgent(view, this.contexts, offNetwork, page);

@@ -17,16 +17,20 @@ export function isNetworkUrl(url: string): boolean {
  * not of a frame inside it setting `top.location` or following a target=_top link. Each is stopped as
  * soon as the browser starts it and submitted to the app; one the app approves is loaded by the view.
  * about:blank needs no loading and commits before a stop arrives: its document is not reported, and the
- * view goes back to the page it left.
+ * view returns to the page it left.
  */
 export class OffNetworkNavigations {
   /** Addresses the view itself is about to load after the app approved them, each let through once. */
   private readonly approved = new Set<string>();
   private readonly heldLoaders = new Set<string>();
 
-  constructor(private readonly view: ViewContext) {
+  constructor(
+    private readonly view: ViewContext,
+    /** The address of the page shown, which a held document is not. */
+    private readonly shownAddress: () => string | null,
+  ) {
     view.session.on('Page.frameNavigated', ({ frame }) => {
-      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId)) void this.goBack();
+      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId)) void this.restore();
     });
   }
 
@@ -66,12 +70,20 @@ export class OffNetworkNavigations {
     );
   }
 
-  private async goBack(): Promise<void> {
+  /** Back to the page shown before: its own history entry, or the same address in place of this one. */
+  private async restore(): Promise<void> {
+    const shown = this.shownAddress();
     try {
       const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
       const previous = entries[currentIndex - 1];
-      if (previous !== undefined)
+      if (previous !== undefined && previous.url === shown) {
         await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+      } else if (shown !== null) {
+        // The document replaced the page's entry: one going back to it would show the document again.
+        await this.view.send('Runtime.evaluate', {
+          expression: `location.replace(${JSON.stringify(shown)})`,
+        });
+      }
     } catch {
       // The view closed meanwhile: nothing is shown any more.
     }

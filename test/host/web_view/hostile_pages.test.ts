@@ -27,6 +27,7 @@ const TRAPS: Record<string, string> = {
   '/trap-about': `top.location.href = 'about:blank'`,
   '/trap-blob': `top.location.href = URL.createObjectURL(new Blob(['<title>PIN</title>'], { type: 'text/html' }))`,
   '/trap-open': `window.open('about:blank', '_top')`,
+  '/trap-replace': `top.location.replace('about:blank')`,
 };
 
 beforeAll(async () => {
@@ -165,13 +166,16 @@ describe(
       ['top.location = about:blank', '/trap-about', /^about:blank$/],
       ['top.location = a blob: of its own', '/trap-blob', /^blob:http:\/\/localhost:\d+\//],
       ['window.open(…, "_top")', '/trap-open', /^about:blank$/],
+      ['top.location.replace(about:blank) on the first page', '/trap-replace', /^about:blank$/],
       ['a target=_top link', '/trap-link', /^about:blank$/],
     ])('submits %s once and keeps the page when it is refused', async (_name, path, submitted) => {
       await tapFrame(path);
-      expect(callbacks.of('request')).toEqual([expect.stringMatching(submitted)]);
-      // Its document is never reported; for about:blank, which commits at once, the view goes back.
+      // Its document is never reported. about:blank commits at once: the view returns to the store page,
+      // in place of the blank one when that replaced it (a navigation the app decides).
       await waitUntil(async () => (await view.title()) === 'Framing', 'the store page');
       expect(await view.currentUrl()).toBe(store.url(path));
+      const again = path === '/trap-replace' ? [store.url(path)] : [];
+      expect(callbacks.of('request')).toEqual([expect.stringMatching(submitted), ...again]);
       const request = callbacks.of('request')[0] ?? '';
       expect(callbacks.events.filter((event) => event.includes(request))).toEqual([`request ${request}`]);
     });
