@@ -1,5 +1,5 @@
 import type { NavigationDecision } from '../../platform/web_view';
-import type { OffNetworkNavigations } from './off_network_navigations';
+import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import type { ViewContext } from './view_context';
 
 // Going back or forward and reloading show pages already decided on; a WebView does not ask for them.
@@ -41,6 +41,7 @@ function addressOf(url: string): string {
  * Holds every main-frame document request at the request stage until the app decides on it. Redirect
  * hops are decided one by one. Exempt, as in an Android WebView: back, forward and reload, and the first
  * hop of the app's own load request. Sub-frame documents go on undecided. Service workers are bypassed.
+ * Navigations that make no request go to the off-network guard, history ones to an off-network entry too.
  */
 export class NavigationGate {
   private readonly undecidedLoaders = new Set<string>();
@@ -100,7 +101,9 @@ export class NavigationGate {
 
   private onNavigationStarted(url: string, loaderId: string, navigationType: string): void {
     if (UNDECIDED_NAVIGATION_TYPES.has(navigationType)) {
-      this.exempt(loaderId);
+      // No off-network page was shown undecided, so an entry of one was left by a document held back.
+      if (isNetworkUrl(url)) this.exempt(loaderId);
+      else this.offNetwork.started(url, loaderId);
       return;
     }
     const address = addressOf(url);

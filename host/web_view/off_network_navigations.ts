@@ -23,6 +23,8 @@ export class OffNetworkNavigations {
   /** Addresses the view itself is about to load after the app approved them, each let through once. */
   private readonly approved = new Set<string>();
   private readonly heldLoaders = new Set<string>();
+  /** The last stop sent; what the view loads next must come after it, or the stop would end that instead. */
+  private stopped: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly view: ViewContext,
@@ -48,7 +50,7 @@ export class OffNetworkNavigations {
   started(url: string, loaderId: string): void {
     const callbacks = this.view.callbacks;
     if (isNetworkUrl(url) || callbacks === null || this.approved.delete(url)) return;
-    this.view.sendQuietly('Page.stopLoading');
+    this.stopped = this.view.send('Page.stopLoading').catch(() => undefined);
     this.heldLoaders.add(loaderId);
     if (this.heldLoaders.size > MAX_HELD_LOADERS) {
       const oldest = this.heldLoaders.values().next().value;
@@ -61,8 +63,10 @@ export class OffNetworkNavigations {
       decision = Promise.reject(error);
     }
     decision.then(
-      (answer) => {
-        if (answer !== 'navigate' || !BROWSER_SCHEME.test(url) || this.view.closed) return;
+      async (answer) => {
+        if (answer !== 'navigate' || !BROWSER_SCHEME.test(url)) return;
+        await this.stopped;
+        if (this.view.closed) return;
         this.allow(url);
         this.view.sendQuietly('Page.navigate', { url, frameId: this.view.mainFrameId });
       },
@@ -74,12 +78,14 @@ export class OffNetworkNavigations {
   private async restore(): Promise<void> {
     const shown = this.shownAddress();
     try {
+      await this.stopped;
       const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
       const previous = entries[currentIndex - 1];
       if (previous !== undefined && previous.url === shown) {
         await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
       } else if (shown !== null) {
-        // The document replaced the page's entry: one going back to it would show the document again.
+        // The document replaced the page's entry, so going back would leave it in history: it is replaced
+        // by the page in turn, a navigation of its own that the app decides like any other.
         await this.view.send('Runtime.evaluate', {
           expression: `location.replace(${JSON.stringify(shown)})`,
         });

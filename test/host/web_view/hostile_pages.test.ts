@@ -180,6 +180,20 @@ describe(
       expect(callbacks.events.filter((event) => event.includes(request))).toEqual([`request ${request}`]);
     });
 
+    it('does not show the held document by going forward to it', async () => {
+      await tapFrame('/trap-about');
+      await waitUntil(async () => (await view.title()) === 'Framing', 'the store page');
+      callbacks.clear();
+      await view.runJavaScript('setTimeout(() => history.forward())');
+      await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
+      await sleep(300);
+      await waitUntil(async () => (await view.title()) === 'Framing', 'the store page');
+      expect(callbacks.of('request')).toEqual(['about:blank']);
+      expect(callbacks.events.filter((event) => event.includes('about:blank'))).toEqual([
+        'request about:blank',
+      ]);
+    });
+
     it('loads the address when the app lets it through', async () => {
       callbacks.decide = () => 'navigate';
       await tapFrame('/trap-about');
