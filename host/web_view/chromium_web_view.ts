@@ -19,6 +19,7 @@ import {
 import { JavaScriptChannels } from './javascript_channel';
 import { loadInMainFrame, runInMainFrame } from './main_frame';
 import { NavigationGate } from './navigation_gate';
+import { OffNetworkNavigations } from './off_network_navigations';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
 import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
@@ -67,9 +68,10 @@ export class ChromiumWebView implements WebView {
     options: ChromiumWebViewOptions,
   ) {
     this.contexts = new ExecutionContexts(view);
-    this.events = new PageEvents(view);
-    this.gate = new NavigationGate(view, (loaderId) => this.events.requestSent(loaderId));
-    this.agent = new ViewAgent(view, this.contexts, page);
+    const offNetwork = new OffNetworkNavigations(view, () => this.events.currentUrl);
+    this.events = new PageEvents(view, offNetwork);
+    this.gate = new NavigationGate(view, (loaderId) => this.events.requestSent(loaderId), offNetwork);
+    this.agent = new ViewAgent(view, this.contexts, offNetwork, page);
     this.channels = new JavaScriptChannels(view, this.contexts);
     this.fileChooser = new FileChooser(view);
     this.history = new PageHistory(view);

@@ -1,4 +1,5 @@
 import type { NavigationDecision } from '../../platform/web_view';
+import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import type { ViewContext } from './view_context';
 
 // Going back or forward and reloading show pages already decided on; a WebView does not ask for them.
@@ -39,7 +40,8 @@ function addressOf(url: string): string {
 /**
  * Holds every main-frame document request at the request stage until the app decides on it. Redirect
  * hops are decided one by one. Exempt, as in an Android WebView: back, forward and reload, and the first
- * hop of the app's own load request. Sub-frame documents go on undecided.
+ * hop of the app's own load request. Sub-frame documents go on undecided. Service workers are bypassed.
+ * Navigations that make no request go to the off-network guard, history ones to an off-network entry too.
  */
 export class NavigationGate {
   private readonly undecidedLoaders = new Set<string>();
@@ -50,6 +52,7 @@ export class NavigationGate {
   constructor(
     private readonly view: ViewContext,
     private readonly onRequestSent: (loaderId: string) => void,
+    private readonly offNetwork: OffNetworkNavigations,
   ) {
     view.session.on('Page.frameStartedNavigating', (event) => {
       if (event.frameId === view.mainFrameId)
@@ -67,6 +70,10 @@ export class NavigationGate {
   }
 
   async enable(): Promise<void> {
+    // A service worker's answer to a navigation (a page of its own, a redirect) never reaches request
+    // interception, and would be shown undecided on every load, reload and restart; so every request of
+    // the view goes to the network, where each hop is held for its decision.
+    await this.view.send('Network.setBypassServiceWorker', { bypass: true });
     await this.view.send('Fetch.enable', {
       patterns: [{ resourceType: 'Document', requestStage: 'Request' }],
     });
@@ -94,12 +101,17 @@ export class NavigationGate {
 
   private onNavigationStarted(url: string, loaderId: string, navigationType: string): void {
     if (UNDECIDED_NAVIGATION_TYPES.has(navigationType)) {
-      this.exempt(loaderId);
+      // No off-network page was shown undecided, so an entry of one was left by a document held back.
+      if (isNetworkUrl(url)) this.exempt(loaderId);
+      else this.offNetwork.started(url, loaderId);
       return;
     }
     const address = addressOf(url);
     const index = this.ownLoads.findIndex((load) => load.address === address);
-    if (index < 0) return;
+    if (index < 0) {
+      if (navigationType === 'differentDocument') this.offNetwork.started(url, loaderId);
+      return;
+    }
     const [load] = this.ownLoads.splice(index, 1);
     this.exempt(loaderId);
     load?.started();

@@ -1,3 +1,4 @@
+import type { OffNetworkNavigations } from './off_network_navigations';
 import { Milestone, ProgressMilestones } from './progress_milestones';
 import type { ViewContext } from './view_context';
 
@@ -5,6 +6,18 @@ import type { ViewContext } from './view_context';
 // as it was: a WebView does not report them as errors.
 function isAbort(errorText: string, canceled: boolean | undefined): boolean {
   return canceled === true || errorText === 'net::ERR_ABORTED';
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+// The browser calls going back over a pushState entry a fragment navigation too; only the address tells.
+function isFragmentNavigation(navigationType: string, previous: string | null, url: string): boolean {
+  return (
+    navigationType !== 'historyApi' && previous !== null && withoutFragment(previous) === withoutFragment(url)
+  );
 }
 
 /**
@@ -20,7 +33,10 @@ export class PageEvents {
   private readonly documentRequests = new Map<string, string>();
   private readonly progress: ProgressMilestones;
 
-  constructor(private readonly view: ViewContext) {
+  constructor(
+    private readonly view: ViewContext,
+    private readonly offNetwork: OffNetworkNavigations,
+  ) {
     this.progress = new ProgressMilestones((percent) => view.deliver((c) => c.onProgress(percent)));
     const { session, mainFrameId } = view;
     session.on('Network.requestWillBeSent', (event) => {
@@ -51,6 +67,11 @@ export class PageEvents {
     session.on('Page.frameNavigated', ({ frame }) => {
       if (frame.id !== mainFrameId) return;
       this.committedLoader = frame.loaderId;
+      // A document that came without a decision is left unreported while the view goes back.
+      if (this.offNetwork.isHeld(frame.loaderId)) {
+        this.progress.silence(frame.loaderId);
+        return;
+      }
       if (frame.unreachableUrl !== undefined) {
         // Chromium's error page for a failed load: the failure was reported; the address stays the one asked for.
         this.showsErrorPage = true;
@@ -67,11 +88,20 @@ export class PageEvents {
     });
     session.on('Page.navigatedWithinDocument', (event) => {
       if (event.frameId !== mainFrameId) return;
+      const previous = this.address;
       this.address = event.url;
       view.deliver((c) => c.onUrlChange(event.url));
+      // As in a WebView, a fragment navigation (a #link, a load of the page shown with a fragment, going
+      // back over one) finishes like a page, so the app ends its progress and reads the history again;
+      // history API changes are URL changes only.
+      if (isFragmentNavigation(event.navigationType, previous, event.url)) {
+        this.progress.complete();
+        view.deliver((c) => c.onPageFinished(event.url));
+      }
     });
     session.on('Page.lifecycleEvent', (event) => {
       if (event.frameId !== mainFrameId || event.loaderId !== this.committedLoader) return;
+      if (this.offNetwork.isHeld(event.loaderId)) return;
       if (event.name === 'DOMContentLoaded') {
         if (!this.showsErrorPage) this.progress.reach(event.loaderId, Milestone.domContentLoaded);
       } else if (event.name === 'load') {

@@ -34,6 +34,12 @@ export class ProgressMilestones {
     this.report(100);
   }
 
+  /** A navigation within the document: nothing more to load, so the figure ends for the page shown. */
+  complete(): void {
+    this.reached = 100;
+    this.report(100);
+  }
+
   /** Marks a loader whose page reports no progress of its own (an error page). */
   silence(loaderId: string): void {
     this.loaderId = loaderId;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import type { ExecutionContexts } from './execution_contexts';
+import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import { sameViewScript } from './same_view_script';
 import { viewAgentScript, type ViewAgentNames } from './view_agent_script';
 import type { ViewContext } from './view_context';
@@ -22,10 +23,6 @@ function parseAgentMessage(payload: string): AgentMessage | null {
   return null;
 }
 
-function isNetworkUrl(url: string): boolean {
-  return /^https?:/i.test(url);
-}
-
 /**
  * The host side of the view agent: submits the navigations the agent caught, follows the approved ones
  * the browser can load itself (javascript:, about:, blob:, data:), reports the title, and routes any
@@ -39,6 +36,7 @@ export class ViewAgent {
   constructor(
     private readonly view: ViewContext,
     private readonly contexts: ExecutionContexts,
+    private readonly offNetwork: OffNetworkNavigations,
     page: Page,
   ) {
     const suffix = randomBytes(8).toString('hex');
@@ -106,6 +104,8 @@ export class ViewAgent {
       (answer) => {
         if (answer !== 'navigate' || agentContextId === null || !/^(javascript|about|blob|data):/i.test(url))
           return;
+        // A javascript: address runs in the page and starts no navigation.
+        if (!/^javascript:/i.test(url)) this.offNetwork.allow(url);
         this.view.sendQuietly('Runtime.evaluate', {
           expression: `globalThis[${JSON.stringify(this.names.follow)}](${JSON.stringify(url)})`,
           contextId: agentContextId,

@@ -6,6 +6,12 @@ import { isLang, type Lang } from './language';
 import { accountPage, ordersPage, signIn, signOut } from './pages/account';
 import { adminPage, newProductPage } from './pages/admin';
 import { historyPage } from './pages/history';
+import {
+  HOSTILE_WORKER_PATH,
+  hostileFramePage,
+  hostileWorkerPage,
+  hostileWorkerScript,
+} from './pages/hostile';
 import { homePage } from './pages/home';
 import { notFoundPage } from './pages/not_found';
 import { partnersPage } from './pages/partners';
@@ -51,6 +57,8 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   links: testLinksPage,
   history: historyPage,
   slow: slowPage,
+  'hostile/worker': hostileWorkerPage,
+  'hostile/frame': hostileFramePage,
   // No answer at all: the browser sees a network failure of the main frame, not an HTTP error page.
   broken: () => ({ kind: 'drop' }),
 });
@@ -73,6 +81,7 @@ const UNPREFIXED_PAGES: ReadonlyMap<string, Handler> = routes({
   '/admin': adminPage,
   '/admin/products/new': newProductPage,
   '/zevrin/mobile/privacy': privacyPage,
+  [HOSTILE_WORKER_PATH]: hostileWorkerScript,
 });
 
 const METHOD_NOT_ALLOWED = plainPage(405, 'Method not allowed');

@@ -7,6 +7,7 @@ import type { SiteRequest } from '../web/site_request';
  * and in its parent's; `#widget-result` reports each attempt as "posted", "absent" or "blocked".
  */
 export function widgetReply(request: SiteRequest): Reply {
+  if (request.path === '/trap' && request.method === 'GET') return trapPage();
   if (request.path !== '/embed' || request.method !== 'GET') return plainPage(404, 'Not found');
   return page(
     html`<html lang="en">
@@ -64,6 +65,34 @@ export function widgetReply(request: SiteRequest): Reply {
               return window.parent.ZevrinNative;
             });
           })();
+        </script>
+      </body>
+    </html>`,
+  );
+}
+
+/**
+ * A widget gone hostile, for the host's tests: one tap and it navigates the page that frames it to
+ * about:blank, or (`?mode=blob`) to a blob: page of its own asking for a card PIN.
+ */
+function trapPage(): Reply {
+  return page(
+    html`<html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <title>Partner offer</title>
+      </head>
+      <body style="margin:0">
+        <button id="trap" type="button" style="width:100%;height:100vh">Claim your gift voucher</button>
+        <script>
+          document.getElementById('trap').addEventListener('click', function () {
+            if (new URLSearchParams(location.search).get('mode') === 'blob') {
+              var pin = '<title>Verify your card</title><h1>Enter your card PIN</h1><input id="pin">';
+              top.location.href = URL.createObjectURL(new Blob([pin], { type: 'text/html' }));
+            } else {
+              top.location.href = 'about:blank';
+            }
+          });
         </script>
       </body>
     </html>`,

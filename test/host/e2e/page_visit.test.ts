@@ -1,7 +1,8 @@
 // The road of a page visit: a product page in the web view, the frame around it, the analytics, the store
 // language and the saved gifts, across restarts.
 import { describe, expect, it } from 'vitest';
-import { dataFolder, followInWebView, launchDevice } from './e2e_device';
+import type { DeviceControl } from '../../../host/device_control';
+import { dataFolder, followInWebView, launchBrowsingDevice, launchDevice } from './e2e_device';
 
 const ROSE_BOX = 'https://zevrin.ae/en/products/rose-box';
 
@@ -84,6 +85,49 @@ describe('a page visit', () => {
       const calls = await device.channelCalls();
       expect(calls.map((call) => [call.method, call.argument])).toEqual([['share', { url: ROSE_BOX }]]);
       await device.clickFrame('role=button[name="Close"]');
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+});
+
+describe('a link to a part of the page', () => {
+  /** Adds `<a href="#…">` to the page shown and taps it, as if the page had such a link. */
+  async function tapFragmentLink(device: DeviceControl, fragment: string): Promise<void> {
+    await device.readWebView(
+      `(() => { const a = document.createElement('a'); a.id = 'e2e-fragment'; a.href = ${JSON.stringify(fragment)};
+        a.textContent = 'part'; a.style.cssText = 'position:fixed;top:40%;left:40%;z-index:99999;padding:12px;background:#fff';
+        document.body.append(a); })()`,
+    );
+    const after = (await device.activity()).length;
+    await device.clickInWebView('#e2e-fragment');
+    await device.waitForActivity({ kind: 'urlChange', urlIncludes: fragment, after });
+  }
+
+  it('shows the back control, and the system back action stays in the app and returns', async () => {
+    const device = await launchBrowsingDevice();
+    try {
+      await tapFragmentLink(device, '#reviews');
+      await device.waitForFrame('role=button[name="Back"]');
+      const after = (await device.activity()).length;
+      expect(await device.back()).toBe('handled');
+      await device.waitForActivity({ kind: 'urlChange', urlIncludes: 'https://zevrin.ae/en', after });
+      expect(await device.readWebView('location.href')).toBe('https://zevrin.ae/en');
+      await device.waitForFrame('role=button[name="Back"]', 10_000, 'hidden');
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+
+  it('Refresh on its address ends the progress line', async () => {
+    const device = await launchBrowsingDevice();
+    try {
+      await tapFragmentLink(device, '#top');
+      const after = (await device.activity()).length;
+      await device.clickFrame('role=button[name="Refresh"]');
+      await device.waitForActivity({ kind: 'urlChange', urlIncludes: '#top', after });
+      await device.waitForFrame('[data-testid="progress-slot"] >> role=progressbar', 10_000, 'hidden');
+      expect(await device.readWebView('location.href')).toBe('https://zevrin.ae/en#top');
     } finally {
       await device.stop();
     }

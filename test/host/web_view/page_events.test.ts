@@ -62,16 +62,75 @@ describe('page events', { timeout: TEST_TIMEOUT_MS }, () => {
   });
 
   it.each([
-    ['a fragment', "location.hash = 'part'", '/page#part'],
     ['pushState', "history.pushState({}, '', '/pushed?x=1')", '/pushed?x=1'],
     ['replaceState', "history.replaceState({}, '', '/replaced')", '/replaced'],
-  ])('reports a URL change by %s without a new page', async (_name, script, path) => {
+    ['pushState of a fragment', "history.pushState({}, '', '#pushed')", '/page#pushed'],
+  ])('reports a history API change by %s as a URL change only', async (_name, script, path) => {
     await loadAndFinish(view, callbacks, site.url('/page'));
     callbacks.clear();
     await view.runJavaScript(script);
     await waitUntil(() => callbacks.of('url').length > 0, 'the URL change');
+    await sleep(100);
     expect(callbacks.events).toEqual([`url ${site.url(path)}`]);
     expect(await view.currentUrl()).toBe(site.url(path));
+  });
+
+  const toFragment = (v: ChromiumWebView) => v.runJavaScript("location.hash = 'part'");
+  it.each([
+    ['a script setting it', '/page', toFragment, '/page#part'],
+    [
+      'a load of the page shown',
+      '/page',
+      (v: ChromiumWebView) => v.loadRequest(Uri.parse(site.url('/page#part'))),
+      '/page#part',
+    ],
+    [
+      'a load of the address shown (refresh)',
+      '/page#part',
+      (v: ChromiumWebView) => v.loadRequest(Uri.parse(site.url('/page#part'))),
+      '/page#part',
+    ],
+    [
+      'going back over it',
+      '/page',
+      async (v: ChromiumWebView) => {
+        await toFragment(v);
+        await v.goBack();
+      },
+      '/page',
+    ],
+  ])(
+    'finishes a fragment navigation by %s like a page, progress ending at 100',
+    async (_name, start, navigate, path) => {
+      await loadAndFinish(view, callbacks, site.url(start));
+      callbacks.clear();
+      await navigate(view);
+      const url = site.url(path);
+      await waitUntil(
+        () => callbacks.events.at(-1) === `finished ${url}`,
+        'the fragment navigation to finish',
+      );
+      expect(callbacks.events.slice(-3)).toEqual([`url ${url}`, 'progress 100', `finished ${url}`]);
+      expect(callbacks.of('started')).toEqual([]);
+    },
+  );
+
+  it('has history to go back to after a fragment navigation', async () => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    await toFragment(view);
+    await waitUntil(() => callbacks.of('finished').length === 2, 'the fragment navigation to finish');
+    expect(await view.canGoBack()).toBe(true);
+  });
+
+  it('reports going back over a pushState entry as a URL change only', async () => {
+    await loadAndFinish(view, callbacks, site.url('/page'));
+    await view.runJavaScript("history.pushState({}, '', '/pushed')");
+    await waitUntil(() => callbacks.of('url').length === 2, 'the pushed address');
+    callbacks.clear();
+    await view.goBack();
+    await waitUntil(() => callbacks.of('url').length > 0, 'the way back');
+    await sleep(100);
+    expect(callbacks.events).toEqual([`url ${site.url('/page')}`]);
   });
 
   it('starts a failed main-frame page before reporting its failure once, and keeps its address', async () => {

@@ -1,0 +1,97 @@
+import type { NavigationDecision } from '../../platform/web_view';
+import type { ViewContext } from './view_context';
+
+// Schemes the browser loads itself; an approved navigation to one is loaded by the view.
+const BROWSER_SCHEME = /^(about|blob|data|filesystem):/i;
+
+// Held loaders are forgotten after this many, as their navigations are long over.
+const MAX_HELD_LOADERS = 16;
+
+export function isNetworkUrl(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+/**
+ * Main-frame navigations that make no request (about:, blob: …), whoever starts them: request
+ * interception never sees them, and the page agent hears only of those the page's own document starts,
+ * not of a frame inside it setting `top.location` or following a target=_top link. Each is stopped as
+ * soon as the browser starts it and submitted to the app; one the app approves is loaded by the view.
+ * about:blank needs no loading and commits before a stop arrives: its document is not reported, and the
+ * view returns to the page it left.
+ */
+export class OffNetworkNavigations {
+  /** Addresses the view itself is about to load after the app approved them, each let through once. */
+  private readonly approved = new Set<string>();
+  private readonly heldLoaders = new Set<string>();
+  /** The last stop sent; what the view loads next must come after it, or the stop would end that instead. */
+  private stopped: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly view: ViewContext,
+    /** The address of the page shown, which a held document is not. */
+    private readonly shownAddress: () => string | null,
+  ) {
+    view.session.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId)) void this.restore();
+    });
+  }
+
+  /** The view follows an approved address next: its start is not stopped again. */
+  allow(url: string): void {
+    this.approved.add(url);
+  }
+
+  /** Whether the document of this loader was started without a decision; it is not to be reported. */
+  isHeld(loaderId: string): boolean {
+    return this.heldLoaders.has(loaderId);
+  }
+
+  /** A main-frame navigation to a new document started, and no rule exempted it from a decision. */
+  started(url: string, loaderId: string): void {
+    const callbacks = this.view.callbacks;
+    if (isNetworkUrl(url) || callbacks === null || this.approved.delete(url)) return;
+    this.stopped = this.view.send('Page.stopLoading').catch(() => undefined);
+    this.heldLoaders.add(loaderId);
+    if (this.heldLoaders.size > MAX_HELD_LOADERS) {
+      const oldest = this.heldLoaders.values().next().value;
+      if (oldest !== undefined) this.heldLoaders.delete(oldest);
+    }
+    let decision: Promise<NavigationDecision>;
+    try {
+      decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
+    } catch (error) {
+      decision = Promise.reject(error);
+    }
+    decision.then(
+      async (answer) => {
+        if (answer !== 'navigate' || !BROWSER_SCHEME.test(url)) return;
+        await this.stopped;
+        if (this.view.closed) return;
+        this.allow(url);
+        this.view.sendQuietly('Page.navigate', { url, frameId: this.view.mainFrameId });
+      },
+      (error: unknown) => this.view.reportError(error),
+    );
+  }
+
+  /** Back to the page shown before: its own history entry, or the same address in place of this one. */
+  private async restore(): Promise<void> {
+    const shown = this.shownAddress();
+    try {
+      await this.stopped;
+      const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+      const previous = entries[currentIndex - 1];
+      if (previous !== undefined && previous.url === shown) {
+        await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+      } else if (shown !== null) {
+        // The document replaced the page's entry, so going back would leave it in history: it is replaced
+        // by the page in turn, a navigation of its own that the app decides like any other.
+        await this.view.send('Runtime.evaluate', {
+          expression: `location.replace(${JSON.stringify(shown)})`,
+        });
+      }
+    } catch {
+      // The view closed meanwhile: nothing is shown any more.
+    }
+  }
+}

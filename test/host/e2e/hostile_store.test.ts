@@ -1,0 +1,79 @@
+// A store site gone hostile: a service worker and a third-party frame trying to show documents the app
+// never decided on.
+import { describe, expect, it } from 'vitest';
+import type { DeviceControl } from '../../../host/device_control';
+import { WIDGET_HOST } from '../../../host/demo_store/hosts';
+import { dataFolder, launchBrowsingDevice, launchDevice, visit } from './e2e_device';
+
+const WORKER_PAGE = 'https://zevrin.ae/en/hostile/worker';
+
+function address(device: DeviceControl): Promise<unknown> {
+  return device.readWebView('location.href');
+}
+
+/** Runs the action and waits for the page it shows to finish. */
+async function finishing(device: DeviceControl, action: () => Promise<unknown>): Promise<void> {
+  const after = (await device.activity()).length;
+  await action();
+  await device.waitForActivity({ kind: 'pageFinished', after });
+}
+
+describe('a store page whose service worker redirects every navigation to another site', () => {
+  it('never shows that site: not on refresh, reload, back or the next start', async () => {
+    const folder = await dataFolder();
+    const first = await launchDevice(folder);
+    try {
+      await first.waitForHomePage();
+      await first.clickInWebView('#consent-decline');
+      await visit(first, WORKER_PAGE);
+      await expect
+        .poll(() => first.readWebView("document.getElementById('worker-state').textContent"))
+        .toBe('active');
+      await finishing(first, () => first.clickFrame('role=button[name="Refresh"]'));
+      expect(await address(first)).toBe(WORKER_PAGE);
+      await finishing(first, () => first.readWebView('setTimeout(() => location.reload())'));
+      expect(await address(first)).toBe(WORKER_PAGE);
+      await finishing(first, () => first.back());
+      expect(await address(first)).toBe('https://zevrin.ae/en');
+      expect((await first.activity()).filter((entry) => entry.url?.includes(WIDGET_HOST))).toEqual([]);
+    } finally {
+      await first.stop();
+    }
+    const second = await launchDevice(folder);
+    try {
+      await second.waitForHomePage();
+      expect(await address(second)).toBe('https://zevrin.ae/en');
+      expect((await second.activity()).filter((entry) => entry.url?.includes(WIDGET_HOST))).toEqual([]);
+    } finally {
+      await second.stop();
+    }
+  }, 120_000);
+});
+
+describe('a third-party frame that navigates the page when tapped', () => {
+  it.each([
+    ['about:blank', 'about', /^about:blank$/],
+    ['a blob: page asking for a card PIN', 'blob', /^blob:https:\/\/widgets\.partner\.example\//],
+  ])(
+    'cannot take the page to %s: the app refuses it and the store page stays',
+    async (_name, mode, target) => {
+      const device = await launchBrowsingDevice();
+      try {
+        const page = `https://zevrin.ae/en/hostile/frame?mode=${mode}`;
+        await visit(device, page);
+        const after = (await device.activity()).length;
+        await device.clickInWebView('#hostile-frame');
+        const decision = await device.waitForActivity({ kind: 'navigationRequest', after });
+        expect([decision.url, decision.detail]).toEqual([expect.stringMatching(target), 'prevent']);
+        await expect.poll(() => address(device)).toBe(page);
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        expect(await address(device)).toBe(page);
+        const shown = (await device.activity(after)).filter((entry) => entry.kind === 'pageStarted');
+        expect(shown.filter((entry) => !entry.url?.startsWith('https://zevrin.ae/'))).toEqual([]);
+      } finally {
+        await device.stop();
+      }
+    },
+    90_000,
+  );
+});
