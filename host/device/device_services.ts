@@ -25,8 +25,9 @@ export async function openDeviceServices(
 ): Promise<DeviceServices> {
   const filesFolder = options.files ?? paths.sampleFiles;
   if (options.files === null) await ensureSampleFolder(filesFolder);
-  const { store, setAside } = await JsonFileStore.open(paths.store);
+  const { store, setAside, readOnly } = await JsonFileStore.open(paths.store);
   if (setAside !== null) print(`[store] The store file was not valid JSON; it is kept as ${setAside}.`);
+  if (readOnly !== null) print(`[store] ${readOnly} The store can be read, but every change will fail.`);
   const cloud = new DeviceCloud(
     new CloudConsole(paths.cloudLog, print),
     await MessagingState.open(paths.messaging),
