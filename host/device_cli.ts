@@ -60,8 +60,10 @@ async function run(argv: readonly string[]): Promise<string> {
       return `Saved ${file}.`;
     }
     case 'refresh-token': {
-      const token = await sendCommand(socket, 'refreshToken', {});
-      return token === null ? 'No token: push is not permitted, or the cloud is off.' : `New token: ${token}`;
+      const refresh = await sendCommand(socket, 'refreshToken', {});
+      return refresh.issued
+        ? `New token: ${refresh.token} (handed to ${refresh.listeners} listener${refresh.listeners === 1 ? '' : 's'}).`
+        : `No token was issued: ${refresh.reason}.`;
     }
     case 'network':
       if (argument !== 'down' && argument !== 'up') throw new Error('network takes "down" or "up".');

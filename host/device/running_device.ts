@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { parseCloudLog, type CloudRecord } from '../cloud/cloud_console';
-import type { DeviceCloud } from '../cloud/device_cloud';
+import type { DeviceCloud, TokenRefresh } from '../cloud/device_cloud';
 import { pushMessageOf, setLaunchNotification, type NotificationText } from '../cloud/launch_notification';
 import type { ChannelCall, NativeActions } from '../native_actions/native_actions';
 import type { DevicePageLink } from '../rpc/device_page_link';
@@ -69,7 +69,7 @@ export class RunningDevice {
     this.parts.print('[device] The next start is launched by that notification.');
   }
 
-  refreshToken(): Promise<string | null> {
+  refreshToken(): Promise<TokenRefresh> {
     return this.parts.cloud.refreshToken(this.parts.link);
   }
 

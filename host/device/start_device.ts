@@ -1,7 +1,6 @@
 // Starts the device: its data folder, the store website, both browsers, the device page with every
 // platform implementation behind it, and the app.
 import { appendFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { locateChromium } from '../chromium/chromium_path';
 import { ControlServer } from '../control/control_server';
@@ -15,6 +14,7 @@ import { outsideStoreServer, type StoreServer } from '../store_server/store_serv
 import { WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
 import { WebViewHost } from '../web_views/web_view_host';
+import { prepareDataFolder } from './data_folder';
 import type { DeviceOptions } from './device_options';
 import { DevicePaths, PROJECT_ROOT } from './device_paths';
 import { openDeviceServices } from './device_services';
@@ -48,7 +48,7 @@ export async function startDevice(
   print: (line: string) => void = console.log,
 ): Promise<RunningDevice> {
   const paths = new DevicePaths(options.dataDir);
-  await mkdir(paths.dataDir, { recursive: true, mode: 0o700 });
+  await prepareDataFolder(paths.dataDir);
   const control = await ControlServer.claim(paths.controlSocket);
   const closers: Closer[] = [() => control.close()];
   try {

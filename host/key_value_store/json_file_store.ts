@@ -6,6 +6,7 @@ import type { KeyValueSnapshot, StoredValue } from '../../platform/device/protoc
 import { isLeftoverTemporary, writeFileAtomically } from './atomic_file';
 import { NODE_FILES, type DataFolderFiles } from './data_folder_files';
 import { errorCode, fileProblem } from './file_problem';
+import { parseJsonObject, setAsideName } from './state_file';
 
 export interface StoreOpening {
   readonly store: JsonFileStore;
@@ -45,11 +46,11 @@ export class JsonFileStore {
       if (errorCode(error) === 'ENOENT') return opened({});
       throw fileProblem('Cannot read the key-value store', file, error);
     }
-    const values = parseStoreText(text);
+    const values = parseJsonObject(text);
     if (values !== null) return opened(values);
     // Left where it is when it cannot be moved: no write can replace it either.
     if (readOnly !== null) return opened({});
-    const setAside = `${file}.corrupt-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    const setAside = setAsideName(file);
     try {
       await files.rename(file, setAside);
     } catch (error) {
@@ -86,18 +87,6 @@ export class JsonFileStore {
     this.nextFlush = flush;
     this.flushing = flush;
     return flush;
-  }
-}
-
-function parseStoreText(text: string): Record<string, unknown> | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      return parsed as Record<string, unknown>;
-    }
-    return null;
-  } catch {
-    return null;
   }
 }
 
