@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { isAbsolute, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { parseCloudLog, type CloudRecord } from './cloud/cloud_console';
-import { sendCommand } from './control/control_client';
+import { sendCommand, waitUntilStopped } from './control/control_client';
 import { DevicePaths, PROJECT_ROOT } from './device/device_paths';
 
 const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
@@ -18,6 +18,9 @@ const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
   network down|up             the demo store's network goes away or comes back
   stop                        stop the device
 `;
+
+/** The device bounds its own stop to a few seconds; this only guards against a host that hangs. */
+const STOP_TIMEOUT_MS = 20_000;
 
 async function run(argv: readonly string[]): Promise<string> {
   const { values, positionals } = parseArgs({
@@ -71,7 +74,8 @@ async function run(argv: readonly string[]): Promise<string> {
       return `The network is ${argument}.`;
     case 'stop':
       await sendCommand(socket, 'stop', {});
-      return 'The device is stopping.';
+      await waitUntilStopped(socket, STOP_TIMEOUT_MS);
+      return 'The device has stopped.';
     default:
       throw new Error(`Unknown command: ${command}\n\n${USAGE}`);
   }

@@ -1,9 +1,10 @@
 // The device's control socket: one JSON request per connection, one JSON answer. It lives in the data
 // folder, open to this user only.
 import { chmod, lstat, rm } from 'node:fs/promises';
-import { connect, createServer, type Server, type Socket } from 'node:net';
+import { createServer, type Server, type Socket } from 'node:net';
 import type { RunningDevice } from '../device/running_device';
 import { errorCode, fileProblem } from '../key_value_store/file_problem';
+import { isAnswering } from './control_client';
 import type { ControlRequest, ControlResponse } from './control_commands';
 import { commandHandlers, type CommandHandlers } from './command_handlers';
 
@@ -128,15 +129,4 @@ export class ControlServer {
       return { ok: false, message: error instanceof Error ? error.message : String(error) };
     }
   }
-}
-
-function isAnswering(socketPath: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(socketPath);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
 }

@@ -11,7 +11,10 @@ import type { DeviceUrlLauncher, LaunchRecord } from '../url_launcher/device_url
 import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
 import type { WebViewHost } from '../web_views/web_view_host';
+import { settlesWithin } from './device_closers';
 import type { DevicePaths } from './device_paths';
+
+const WEB_VIEWS_CLOSE_MS = 1000;
 
 export interface RunningDeviceParts {
   readonly paths: DevicePaths;
@@ -134,7 +137,8 @@ export class RunningDevice {
 
   close(): Promise<void> {
     this.closing ??= (async () => {
-      await this.parts.webViews.closeAll().catch(() => undefined);
+      // Closing the browsers closes whatever web view is still closing then.
+      await settlesWithin(this.parts.webViews.closeAll(), WEB_VIEWS_CLOSE_MS);
       await this.parts.close();
       for (const listener of this.closedListeners) listener();
     })();
