@@ -14,9 +14,9 @@ const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
   back                        the system back action
   log                         the cloud console's log
   screenshot FILE             save the device screen
-  refresh-token               the push service replaces the device's token
+  refresh-token               the push service replaces the device's token (none while push is off)
   network down|up             the demo store's network goes away or comes back
-  stop                        stop the device
+  stop                        stop the device, and wait until it has stopped
 `;
 
 /** The device bounds its own stop to a few seconds; this only guards against a host that hangs. */
