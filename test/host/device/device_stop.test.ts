@@ -58,6 +58,7 @@ describe('stopping a running device', () => {
       const idle = connect(socket);
       await once(idle, 'connect');
       idle.write('{"command":');
+      const idleClosed = once(idle, 'close');
       await waitForHomePage(test.device, 30_000);
       // A call into the web view that never returns, marked so that the test knows it is under way.
       const waiting = sendCommand(socket, 'readWebView', {
@@ -70,7 +71,7 @@ describe('stopping a running device', () => {
       expect(await settlesWithin(test.stop(), STOP_LIMIT_MS)).toBe(true);
       // Answered with the call's failure once the browser is gone, or as stopped: never left waiting.
       expect(await waiting).toMatch(/closed|stopped/);
-      await once(idle, 'close');
+      await idleClosed;
     },
     START_AND_STOP_MS,
   );
@@ -105,8 +106,9 @@ describe('the demo store', () => {
       const store = await startDemoStore({ dataDir: await mkdtemp(join(tmpdir(), 'zevrin-demo-store-')) });
       const halfOpen = connect(store.port, '127.0.0.1');
       await once(halfOpen, 'connect');
+      const dropped = once(halfOpen, 'close');
       expect(await settlesWithin(store.close(), STOP_LIMIT_MS)).toBe(true);
-      await once(halfOpen, 'close');
+      await dropped;
     },
     START_AND_STOP_MS,
   );
