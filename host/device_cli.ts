@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { isAbsolute, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { parseCloudLog, type CloudRecord } from './cloud/cloud_console';
-import { sendCommand } from './control/control_client';
+import { sendCommand, waitUntilStopped } from './control/control_client';
 import { DevicePaths, PROJECT_ROOT } from './device/device_paths';
 
 const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
@@ -14,10 +14,13 @@ const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
   back                        the system back action
   log                         the cloud console's log
   screenshot FILE             save the device screen
-  refresh-token               the push service replaces the device's token
+  refresh-token               the push service replaces the device's token (none while push is off)
   network down|up             the demo store's network goes away or comes back
-  stop                        stop the device
+  stop                        stop the device, and wait until it has stopped
 `;
+
+/** The device bounds its own stop to a few seconds; this only guards against a host that hangs. */
+const STOP_TIMEOUT_MS = 20_000;
 
 async function run(argv: readonly string[]): Promise<string> {
   const { values, positionals } = parseArgs({
@@ -60,8 +63,10 @@ async function run(argv: readonly string[]): Promise<string> {
       return `Saved ${file}.`;
     }
     case 'refresh-token': {
-      const token = await sendCommand(socket, 'refreshToken', {});
-      return token === null ? 'No token: push is not permitted, or the cloud is off.' : `New token: ${token}`;
+      const refresh = await sendCommand(socket, 'refreshToken', {});
+      return refresh.issued
+        ? `New token: ${refresh.token} (handed to ${refresh.listeners} listener${refresh.listeners === 1 ? '' : 's'}).`
+        : `No token was issued: ${refresh.reason}.`;
     }
     case 'network':
       if (argument !== 'down' && argument !== 'up') throw new Error('network takes "down" or "up".');
@@ -69,7 +74,8 @@ async function run(argv: readonly string[]): Promise<string> {
       return `The network is ${argument}.`;
     case 'stop':
       await sendCommand(socket, 'stop', {});
-      return 'The device is stopping.';
+      await waitUntilStopped(socket, STOP_TIMEOUT_MS);
+      return 'The device has stopped.';
     default:
       throw new Error(`Unknown command: ${command}\n\n${USAGE}`);
   }

@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { sendCommand } from './control/control_client';
+import { sendCommand, waitUntilStopped } from './control/control_client';
 import type { CommandArgs, CommandName, CommandResult } from './control/control_commands';
 import type { NotificationText } from './cloud/launch_notification';
 import { DevicePaths, PROJECT_ROOT } from './device/device_paths';
@@ -17,6 +17,8 @@ export interface DeviceLaunch {
   /** Environment variables of the host besides this process's, such as build settings. */
   readonly env?: Readonly<Record<string, string>>;
 }
+
+const STOP_TIMEOUT_MS = 20_000;
 
 export class DeviceControl {
   private output = '';
@@ -102,10 +104,12 @@ export class DeviceControl {
     }
   }
 
-  /** Stops the device the ordinary way and waits for it to end. */
+  /** Stops the device the ordinary way and waits for it to end (a device this did not start: its socket). */
   async stop(): Promise<number | null> {
     await this.command('stop', {}).catch(() => undefined);
-    return this.exited;
+    if (this.child !== null) return this.exited;
+    await waitUntilStopped(this.paths.controlSocket, STOP_TIMEOUT_MS);
+    return null;
   }
 
   /** Kills the host at once, as a crash would. */

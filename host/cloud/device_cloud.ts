@@ -3,6 +3,7 @@
 import type { AuthorizationStatus, PushMessage } from '../../platform/firebase';
 import type { HostHandlers, PageRequester } from '../rpc/device_page_link';
 import type { CloudConsole } from './cloud_console';
+import type { CollectionSwitches } from './collection_switches';
 import type { MessagingState } from './messaging_state';
 
 export interface CloudOptions {
@@ -12,14 +13,17 @@ export interface CloudOptions {
   readonly permissionAnswer: AuthorizationStatus;
 }
 
+export type TokenRefresh =
+  | { readonly issued: true; readonly token: string; readonly listeners: number }
+  | { readonly issued: false; readonly reason: string };
+
 export class DeviceCloud {
   private initialized = false;
-  private analyticsCollection = true;
-  private crashCollection = true;
   private backgroundHandlerRegistered = false;
 
   constructor(
     private readonly console: CloudConsole,
+    private readonly collection: CollectionSwitches,
     private readonly messaging: MessagingState,
     /** The notification that launched this start; handed out once. */
     private launchMessage: PushMessage | null,
@@ -40,9 +44,9 @@ export class DeviceCloud {
         this.console.record('firebase', 'initializeApp', { ok: true });
         return null;
       },
-      'analytics.setCollectionEnabled': ({ enabled }) => {
+      'analytics.setCollectionEnabled': async ({ enabled }) => {
         this.requireApp();
-        this.analyticsCollection = enabled;
+        await this.collection.set('analytics', enabled);
         this.console.record('analytics', 'collectionEnabled', { enabled });
         return null;
       },
@@ -53,22 +57,31 @@ export class DeviceCloud {
       },
       'analytics.logEvent': ({ name, parameters }) => {
         this.requireApp();
-        this.console.record('analytics', 'event', { name, parameters, collected: this.analyticsCollection });
+        this.console.record('analytics', 'event', {
+          name,
+          parameters,
+          collected: this.collection.isOn('analytics'),
+        });
         return null;
       },
-      'crashReporting.setCollectionEnabled': ({ enabled }) => {
+      'crashReporting.setCollectionEnabled': async ({ enabled }) => {
         this.requireApp();
-        this.crashCollection = enabled;
+        await this.collection.set('crashReporting', enabled);
         this.console.record('crashReporting', 'collectionEnabled', { enabled });
         return null;
       },
       'crashReporting.recordError': (report) => {
         this.requireApp();
-        this.console.record('crashReporting', 'report', { ...report, sent: this.crashCollection });
+        // While collection is off the service keeps the report on the device: it is not sent.
+        this.console.record('crashReporting', 'report', {
+          ...report,
+          sent: this.collection.isOn('crashReporting'),
+        });
         return null;
       },
-      'performance.setCollectionEnabled': ({ enabled }) => {
+      'performance.setCollectionEnabled': async ({ enabled }) => {
         this.requireApp();
+        await this.collection.set('performance', enabled);
         this.console.record('performance', 'collectionEnabled', { enabled });
         return null;
       },
@@ -145,13 +158,28 @@ export class DeviceCloud {
     return listeners;
   }
 
-  /** The service replaced the token, as it does from time to time. */
-  async refreshToken(link: PageRequester): Promise<string | null> {
-    if (!this.initialized || !this.messaging.isPermitted) return null;
+  /** The service replaced the token, as it does from time to time; never for a device that has none to replace. */
+  async refreshToken(link: PageRequester): Promise<TokenRefresh> {
+    const refused = this.whyNoToken();
+    if (refused !== null) return { issued: false, reason: refused };
     const token = await this.messaging.replaceToken();
     const listeners = await link.request('tokenRefresh', { token });
     this.console.record('messaging', 'tokenRefreshed', { token, listeners });
-    return token;
+    return { issued: true, token, listeners };
+  }
+
+  private whyNoToken(): string | null {
+    if (!this.initialized) return 'the app has not initialised its cloud services (started with --no-cloud?)';
+    if (!this.messaging.isPermitted) {
+      return this.messaging.current.permission === 'notDetermined'
+        ? 'the app has not asked for permission to notify'
+        : 'the person refused notifications';
+    }
+    // Switched off with its token deleted: the service makes no token by itself until the app asks for one.
+    if (!this.messaging.current.autoInitEnabled && !this.messaging.hasToken) {
+      return 'push is switched off (automatic initialisation is off and the app has asked for no token)';
+    }
+    return null;
   }
 
   private requireApp(): void {

@@ -3,6 +3,7 @@
 import { readFile, rm } from 'node:fs/promises';
 import type { PushMessage } from '../../platform/firebase';
 import { writeFileAtomically } from '../key_value_store/atomic_file';
+import { errorCode, fileProblem } from '../key_value_store/file_problem';
 
 export async function setLaunchNotification(file: string, message: PushMessage): Promise<void> {
   await writeFileAtomically(file, `${JSON.stringify(message, null, 2)}\n`);
@@ -13,10 +14,16 @@ export async function takeLaunchNotification(file: string): Promise<PushMessage 
   let text: string;
   try {
     text = await readFile(file, 'utf8');
-  } catch {
-    return null;
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return null;
+    throw fileProblem('Cannot read the launch notification', file, error);
   }
-  await rm(file, { force: true });
+  try {
+    await rm(file, { force: true });
+  } catch (error) {
+    // Left in place, it would launch every later start too.
+    throw fileProblem('Cannot take away the launch notification', file, error);
+  }
   try {
     return JSON.parse(text) as PushMessage;
   } catch {

@@ -1,9 +1,9 @@
 // What the push messaging service remembers for this device across starts: the permission answer,
 // automatic initialisation and the current token.
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import type { AuthorizationStatus } from '../../platform/firebase';
 import { writeFileAtomically } from '../key_value_store/atomic_file';
+import { readStateFile } from '../key_value_store/state_file';
 
 export interface MessagingStateData {
   readonly permission: AuthorizationStatus;
@@ -17,19 +17,21 @@ export class MessagingState {
   private constructor(
     private readonly file: string,
     private data: MessagingStateData,
+    /** Where a state file that was not JSON was moved at opening. */
+    readonly setAside: string | null,
   ) {}
 
   static async open(file: string): Promise<MessagingState> {
-    try {
-      const parsed = JSON.parse(await readFile(file, 'utf8')) as Partial<MessagingStateData>;
-      return new MessagingState(file, { ...INITIAL, ...parsed });
-    } catch {
-      return new MessagingState(file, INITIAL);
-    }
+    const { values, setAside } = await readStateFile(file, 'the push messaging state');
+    return new MessagingState(file, { ...INITIAL, ...(values as Partial<MessagingStateData>) }, setAside);
   }
 
   get current(): MessagingStateData {
     return this.data;
+  }
+
+  get hasToken(): boolean {
+    return this.data.token !== null;
   }
 
   get isPermitted(): boolean {

@@ -35,3 +35,29 @@ export function sendCommand<C extends CommandName>(
     });
   });
 }
+
+/**
+ * Resolves once nobody answers on `socketPath` any more. The device closes its socket last, after both
+ * browsers and the store, so from then on it has stopped.
+ */
+export async function waitUntilStopped(socketPath: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (await isAnswering(socketPath)) {
+    if (Date.now() > deadline) {
+      throw new Error(`The device did not stop within ${Math.round(timeoutMs / 1000)} s (${socketPath}).`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** True when a device listens on `socketPath`. */
+export function isAnswering(socketPath: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(socketPath);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}

@@ -1,5 +1,6 @@
 // The commands a running device takes on its control socket, with their arguments and results.
 import type { CloudRecord } from '../cloud/cloud_console';
+import type { TokenRefresh } from '../cloud/device_cloud';
 import type { NotificationText } from '../cloud/launch_notification';
 import type { FrameElement } from '../device/surface_hooks';
 import type { ActivityQuery } from '../device/running_device';
@@ -29,7 +30,7 @@ export interface PersonCommands {
   back: Command<None, 'handled' | 'left'>;
   log: Command<None, CloudRecord[]>;
   screenshot: Command<{ readonly file: string }, null>;
-  refreshToken: Command<None, string | null>;
+  refreshToken: Command<None, TokenRefresh>;
   network: Command<{ readonly down: boolean }, null>;
   stop: Command<None, null>;
 }

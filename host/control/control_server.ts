@@ -1,15 +1,22 @@
 // The device's control socket: one JSON request per connection, one JSON answer. It lives in the data
 // folder, open to this user only.
-import { chmod, rm } from 'node:fs/promises';
-import { connect, createServer, type Server, type Socket } from 'node:net';
+import { chmod, lstat, rm } from 'node:fs/promises';
+import { createServer, type Server, type Socket } from 'node:net';
 import type { RunningDevice } from '../device/running_device';
+import { errorCode, fileProblem } from '../key_value_store/file_problem';
+import { isAnswering } from './control_client';
 import type { ControlRequest, ControlResponse } from './control_commands';
 import { commandHandlers, type CommandHandlers } from './command_handlers';
 
 const MAX_REQUEST = 64 * 1024;
+/** How long a connection still being answered may take to end once the device stops. */
+const CLOSING_GRACE_MS = 500;
+const STOPPED: ControlResponse = { ok: false, message: 'The device stopped before it could answer.' };
 
 export class ControlServer {
   private handlers: CommandHandlers | null = null;
+  /** Open connections, and whether each has a command being answered. */
+  private readonly connections = new Map<Socket, { answering: boolean }>();
 
   private constructor(private readonly server: Server) {}
 
@@ -18,19 +25,33 @@ export class ControlServer {
    * cannot share its browser profiles. A socket nobody answers on is left over from a killed device.
    */
   static async claim(socketPath: string): Promise<ControlServer> {
-    if (Buffer.byteLength(socketPath) > 100)
-      throw new Error(`The data folder's path is too long for a socket: ${socketPath}`);
+    if (Buffer.byteLength(socketPath) > 100) {
+      throw new Error(
+        `The data folder's path is too long for its control socket ${socketPath}: start with a shorter --data-dir.`,
+      );
+    }
     try {
       return await ControlServer.listen(socketPath);
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      if (errorCode(error) !== 'EADDRINUSE')
+        throw fileProblem('Cannot make the control socket', socketPath, error);
       if (await isAnswering(socketPath)) {
-        throw new Error(`A device is already running with this data folder (${socketPath}).`, {
-          cause: error,
-        });
+        throw new Error(
+          `A device is already running with this data folder (its control socket ${socketPath} answers). ` +
+            'Stop it with "npm run device -- stop --data-dir DIR", or start this one with another --data-dir.',
+          { cause: error },
+        );
+      }
+      if (!(await lstat(socketPath)).isSocket()) {
+        throw new Error(
+          `Cannot make the control socket ${socketPath}: a file or folder is in its place. Move it away, then start again.`,
+          { cause: error },
+        );
       }
       await rm(socketPath, { force: true });
-      return ControlServer.listen(socketPath);
+      return ControlServer.listen(socketPath).catch((again: unknown) => {
+        throw fileProblem('Cannot make the control socket', socketPath, again);
+      });
     }
   }
 
@@ -50,12 +71,28 @@ export class ControlServer {
     this.handlers = commandHandlers(device, testHooks);
   }
 
+  /**
+   * Stops listening and ends every connection: one still waiting for its request at once, one whose
+   * command is being answered with the answer that the device stopped. The server's own close would
+   * wait for every client to hang up.
+   */
   close(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    const closed = new Promise<void>((resolve) => this.server.close(() => resolve()));
+    for (const [socket, { answering }] of this.connections) {
+      if (!answering) socket.destroy();
+      else {
+        socket.end(`${JSON.stringify(STOPPED)}\n`);
+        setTimeout(() => socket.destroy(), CLOSING_GRACE_MS).unref();
+      }
+    }
+    return closed;
   }
 
   private serve(socket: Socket): void {
     let received = '';
+    const connection = { answering: false };
+    this.connections.set(socket, connection);
+    socket.on('close', () => this.connections.delete(socket));
     socket.setEncoding('utf8');
     socket.on('error', () => socket.destroy());
     socket.on('data', (chunk: string) => {
@@ -67,9 +104,10 @@ export class ControlServer {
       const end = received.indexOf('\n');
       if (end < 0) return;
       socket.pause();
-      void this.answer(received.slice(0, end)).then((response) =>
-        socket.end(`${JSON.stringify(response)}\n`),
-      );
+      connection.answering = true;
+      void this.answer(received.slice(0, end)).then((response) => {
+        if (!socket.writableEnded) socket.end(`${JSON.stringify(response)}\n`);
+      });
     });
   }
 
@@ -91,15 +129,4 @@ export class ControlServer {
       return { ok: false, message: error instanceof Error ? error.message : String(error) };
     }
   }
-}
-
-function isAnswering(socketPath: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(socketPath);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
 }

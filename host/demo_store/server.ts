@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { loadOrCreateCertificate } from './certificate';
 export { chromiumFlagsForDemoStore } from './chromium_flags';
 import { STORE_HOSTS, hostNameOf, siteForHostHeader, type SiteName } from './hosts';
@@ -90,6 +90,12 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     send(response, reply, FRAME_HEADERS[site]);
   }
 
+  // Every connection, also one still in its TLS handshake, which the server's own close would wait for.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
@@ -110,7 +116,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       closing.abort();
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
     },
   };

@@ -20,6 +20,9 @@ export class DevicePaths {
   get messaging(): string {
     return join(this.dataDir, 'messaging.json');
   }
+  get collectionSwitches(): string {
+    return join(this.dataDir, 'collection.json');
+  }
   get launchNotification(): string {
     return join(this.dataDir, 'launch-notification.json');
   }

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { parseCloudLog, type CloudRecord } from '../cloud/cloud_console';
-import type { DeviceCloud } from '../cloud/device_cloud';
+import type { DeviceCloud, TokenRefresh } from '../cloud/device_cloud';
 import { pushMessageOf, setLaunchNotification, type NotificationText } from '../cloud/launch_notification';
 import type { ChannelCall, NativeActions } from '../native_actions/native_actions';
 import type { DevicePageLink } from '../rpc/device_page_link';
@@ -11,7 +11,10 @@ import type { DeviceUrlLauncher, LaunchRecord } from '../url_launcher/device_url
 import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
 import type { WebViewHost } from '../web_views/web_view_host';
+import { settlesWithin } from './device_closers';
 import type { DevicePaths } from './device_paths';
+
+const WEB_VIEWS_CLOSE_MS = 1000;
 
 export interface RunningDeviceParts {
   readonly paths: DevicePaths;
@@ -69,7 +72,7 @@ export class RunningDevice {
     this.parts.print('[device] The next start is launched by that notification.');
   }
 
-  refreshToken(): Promise<string | null> {
+  refreshToken(): Promise<TokenRefresh> {
     return this.parts.cloud.refreshToken(this.parts.link);
   }
 
@@ -134,7 +137,8 @@ export class RunningDevice {
 
   close(): Promise<void> {
     this.closing ??= (async () => {
-      await this.parts.webViews.closeAll().catch(() => undefined);
+      // Closing the browsers closes whatever web view is still closing then.
+      await settlesWithin(this.parts.webViews.closeAll(), WEB_VIEWS_CLOSE_MS);
       await this.parts.close();
       for (const listener of this.closedListeners) listener();
     })();

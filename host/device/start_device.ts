@@ -1,7 +1,6 @@
 // Starts the device: its data folder, the store website, both browsers, the device page with every
 // platform implementation behind it, and the app.
 import { appendFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { readBuildSettings } from '../../build_settings/build_settings';
 import { locateChromium } from '../chromium/chromium_path';
@@ -16,6 +15,9 @@ import { outsideStoreServer, type StoreServer } from '../store_server/store_serv
 import { WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
 import { WebViewHost } from '../web_views/web_view_host';
+import { browserProcessOf } from './browser_process';
+import { prepareDataFolder } from './data_folder';
+import { DeviceClosers } from './device_closers';
 import type { DeviceOptions } from './device_options';
 import { DevicePaths, PROJECT_ROOT } from './device_paths';
 import { openDeviceServices } from './device_services';
@@ -38,8 +40,6 @@ export interface DeviceDependencies {
   readonly pageSources?: readonly string[];
 }
 
-type Closer = () => Promise<unknown>;
-
 /** The web view's area in the 412 × 915 window before the frame has laid itself out. */
 const INITIAL_VIEWPORT = { width: 412, height: 771 };
 
@@ -49,15 +49,15 @@ export async function startDevice(
   print: (line: string) => void = console.log,
 ): Promise<RunningDevice> {
   const paths = new DevicePaths(options.dataDir);
-  await mkdir(paths.dataDir, { recursive: true, mode: 0o700 });
+  await prepareDataFolder(paths.dataDir);
   const control = await ControlServer.claim(paths.controlSocket);
-  const closers: Closer[] = [() => control.close()];
+  const closers = new DeviceClosers(() => control.close());
   try {
     const device = await startOnClaimedFolder(options, dependencies, paths, closers, print);
     control.attach(device, options.testHooks);
     return device;
   } catch (error) {
-    for (const close of closers.reverse()) await close().catch(() => undefined);
+    await closers.closeAll();
     throw error;
   }
 }
@@ -66,7 +66,7 @@ async function startOnClaimedFolder(
   options: DeviceOptions,
   dependencies: DeviceDependencies,
   paths: DevicePaths,
-  closers: Closer[],
+  closers: DeviceClosers,
   print: (line: string) => void,
 ): Promise<RunningDevice> {
   const executablePath = locateChromium(options.chromium, process.env);
@@ -85,7 +85,10 @@ async function startOnClaimedFolder(
         userDataDir: paths.webViewProfile,
         extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
       });
-      closers.push(() => engine.close());
+      closers.push(
+        () => engine.close(),
+        () => engine.kill?.(),
+      );
       return { storeServer, engine };
     })(),
     ensurePageBundle({
@@ -102,7 +105,11 @@ async function startOnClaimedFolder(
         profileDir: paths.deviceProfile,
         locale: options.locale,
       });
-      closers.push(() => browser.close());
+      const browserProcess = browserProcessOf(browser.context).catch(() => null);
+      closers.push(
+        () => browser.close(),
+        async () => (await browserProcess)?.kill(),
+      );
       return browser;
     })(),
   ]);
@@ -132,7 +139,7 @@ async function startOnClaimedFolder(
     storeServer,
     print,
     close: async () => {
-      for (const close of closers.splice(0).reverse()) await close().catch(() => undefined);
+      await closers.closeAll();
     },
   });
   link.register({

@@ -1,14 +1,19 @@
 // The device's key-value store: one JSON object in one file. Writes are acknowledged only once the file
 // on disk holds them, and reach the disk in the order they were made.
-import { readdir, readFile, rename, rm } from 'node:fs/promises';
+import { constants } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import type { KeyValueSnapshot, StoredValue } from '../../platform/device/protocol/host_methods';
 import { isLeftoverTemporary, writeFileAtomically } from './atomic_file';
+import { NODE_FILES, type DataFolderFiles } from './data_folder_files';
+import { errorCode, fileProblem } from './file_problem';
+import { parseJsonObject, setAsideName } from './state_file';
 
 export interface StoreOpening {
   readonly store: JsonFileStore;
   /** Where an unreadable file was moved, when there was one. */
   readonly setAside: string | null;
+  /** Why every write will fail, when the folder cannot be written; the values can still be read. */
+  readonly readOnly: string | null;
 }
 
 export class JsonFileStore {
@@ -19,24 +24,39 @@ export class JsonFileStore {
   private constructor(
     readonly file: string,
     private readonly values: Record<string, unknown>,
+    private readonly files: DataFolderFiles,
   ) {}
 
-  /** Opens the store; a file that is not a JSON object is kept aside and the store starts empty. */
-  static async open(file: string): Promise<StoreOpening> {
-    await removeLeftovers(file);
+  /**
+   * Opens the store; a file that is not a JSON object is kept aside and the store starts empty. In a
+   * folder that cannot be written the store still opens, for reading: each write then fails.
+   */
+  static async open(file: string, files: DataFolderFiles = NODE_FILES): Promise<StoreOpening> {
+    await removeLeftovers(file, files);
+    const readOnly = await whyReadOnly(dirname(file), files);
+    const opened = (values: Record<string, unknown>, setAside: string | null = null): StoreOpening => ({
+      store: new JsonFileStore(file, values, files),
+      setAside,
+      readOnly,
+    });
     let text: string;
     try {
-      text = await readFile(file, 'utf8');
+      text = await files.readFile(file, 'utf8');
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT')
-        return { store: new JsonFileStore(file, {}), setAside: null };
-      throw error;
+      if (errorCode(error) === 'ENOENT') return opened({});
+      throw fileProblem('Cannot read the key-value store', file, error);
     }
-    const values = parseStoreText(text);
-    if (values !== null) return { store: new JsonFileStore(file, values), setAside: null };
-    const setAside = `${file}.corrupt-${new Date().toISOString().replace(/[:.]/g, '-')}`;
-    await rename(file, setAside);
-    return { store: new JsonFileStore(file, {}), setAside };
+    const values = parseJsonObject(text);
+    if (values !== null) return opened(values);
+    // Left where it is when it cannot be moved: no write can replace it either.
+    if (readOnly !== null) return opened({});
+    const setAside = setAsideName(file);
+    try {
+      await files.rename(file, setAside);
+    } catch (error) {
+      throw fileProblem('Cannot keep aside the unreadable key-value store', file, error);
+    }
+    return opened({}, setAside);
   }
 
   /** The values a reader may see: texts and booleans. */
@@ -62,7 +82,7 @@ export class JsonFileStore {
       .then(() => {
         // From here on, a new write waits for the next flush: this one may already be serialised.
         this.nextFlush = null;
-        return writeFileAtomically(this.file, `${JSON.stringify(this.values, null, 2)}\n`);
+        return writeFileAtomically(this.file, `${JSON.stringify(this.values, null, 2)}\n`, this.files);
       });
     this.nextFlush = flush;
     this.flushing = flush;
@@ -70,26 +90,26 @@ export class JsonFileStore {
   }
 }
 
-function parseStoreText(text: string): Record<string, unknown> | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      return parsed as Record<string, unknown>;
-    }
-    return null;
-  } catch {
-    return null;
-  }
-}
-
-async function removeLeftovers(file: string): Promise<void> {
+/** A leftover that cannot be removed is harmless: the next write's temporary file replaces it. */
+async function removeLeftovers(file: string, files: DataFolderFiles): Promise<void> {
   let names: string[];
   try {
-    names = await readdir(dirname(file));
+    names = await files.readdir(dirname(file));
   } catch {
     return;
   }
   for (const name of names) {
-    if (isLeftoverTemporary(name, basename(file))) await rm(join(dirname(file), name), { force: true });
+    if (!isLeftoverTemporary(name, basename(file))) continue;
+    await files.rm(join(dirname(file), name), { force: true }).catch(() => undefined);
+  }
+}
+
+async function whyReadOnly(folder: string, files: DataFolderFiles): Promise<string | null> {
+  try {
+    await files.access(folder, constants.W_OK);
+    return null;
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return null;
+    return fileProblem('Cannot write in the data folder', folder, error).message;
   }
 }

@@ -1,6 +1,7 @@
 // The device's web views: pages of the headless web view browser, driven by the Chromium web view.
 import { launchWebViewBrowser } from '../web_view/browser';
 import { ChromiumWebView } from '../web_view/chromium_web_view';
+import { browserProcessOf } from '../device/browser_process';
 import type { WebViewEngineSetup } from '../device/start_device';
 import type { EngineWebView, WebViewEngine } from './web_view_engine';
 
@@ -15,6 +16,7 @@ export async function openChromiumWebViewEngine(
     headless: true,
     extraArgs: [...setup.extraArgs],
   });
+  const browserProcess = browserProcessOf(context).catch(() => null);
   return {
     open: (opening): Promise<EngineWebView> => ChromiumWebView.open(context, { ...opening, reportError }),
     evaluate: (view, expression) => {
@@ -22,5 +24,6 @@ export async function openChromiumWebViewEngine(
       return view.page.evaluate(expression);
     },
     close: () => context.close(),
+    kill: async () => (await browserProcess)?.kill(),
   };
 }

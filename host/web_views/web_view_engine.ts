@@ -37,4 +37,6 @@ export interface WebViewEngine {
   /** For test hooks: runs `expression` in the view's main frame and answers its JSON value. */
   evaluate(view: EngineWebView, expression: string): Promise<unknown>;
   close(): Promise<void>;
+  /** Ends the engine's browser at once, for when `close` does not finish in time. */
+  kill?(): Promise<void>;
 }

@@ -1,8 +1,9 @@
-import { mkdtemp, readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CloudConsole, parseCloudLog } from '../../../host/cloud/cloud_console';
+import { CollectionSwitches } from '../../../host/cloud/collection_switches';
 import { DeviceCloud, type CloudOptions } from '../../../host/cloud/device_cloud';
 import {
   pushMessageOf,
@@ -25,11 +26,17 @@ const PERMISSION = {
   providesAppNotificationSettings: false,
 };
 
-async function cloudOn(options: Partial<CloudOptions> = {}, launch: PushMessage | null = null) {
-  const folder = await mkdtemp(join(tmpdir(), 'zevrin-cloud-'));
+/** A start of the device's cloud; given the folder of an earlier start, the next start on it. */
+async function cloudOn(
+  options: Partial<CloudOptions> = {},
+  launch: PushMessage | null = null,
+  earlier: string | null = null,
+) {
+  const folder = earlier ?? (await mkdtemp(join(tmpdir(), 'zevrin-cloud-')));
   const console = new CloudConsole(join(folder, 'cloud.jsonl'), () => undefined);
+  const switches = await CollectionSwitches.open(join(folder, 'collection.json'));
   const state = await MessagingState.open(join(folder, 'messaging.json'));
-  const cloud = new DeviceCloud(console, state, launch, {
+  const cloud = new DeviceCloud(console, switches, state, launch, {
     available: true,
     permissionAnswer: 'authorized',
     ...options,
@@ -71,6 +78,25 @@ describe('device cloud', () => {
     ]);
   });
 
+  it('sends a crash report only while crash collection is on, and keeps the switches across starts', async () => {
+    const report = { error: 'Error: boom', stack: 'at home', context: null, fatal: true };
+    const first = await cloudOn();
+    await first.call('firebase.initializeApp', {});
+    await first.call('crashReporting.setCollectionEnabled', { enabled: false });
+    await first.call('analytics.setCollectionEnabled', { enabled: false });
+    await first.call('crashReporting.recordError', report);
+    // The next start, before the app has set the switches again.
+    const next = await cloudOn({}, null, first.folder);
+    await next.call('firebase.initializeApp', {});
+    await next.call('crashReporting.recordError', report);
+    await next.call('analytics.logEvent', { name: 'screen_view', parameters: { screen_name: 'store' } });
+    await next.call('crashReporting.setCollectionEnabled', { enabled: true });
+    await next.call('crashReporting.recordError', report);
+    const log = await next.log();
+    expect(log.filter((r) => r.event === 'report').map((r) => r.details.sent)).toEqual([false, false, true]);
+    expect(log.find((r) => r.event === 'event')?.details.collected).toBe(false);
+  });
+
   it('issues a push token only after permission, keeps it across starts and replaces it after deletion', async () => {
     const { folder, call } = await cloudOn();
     await call('firebase.initializeApp', {});
@@ -84,6 +110,14 @@ describe('device cloud', () => {
     const next = await call('messaging.getToken', {});
     expect(next).not.toBe(token);
     expect(next).toMatch(/^zevrin-device:/);
+  });
+
+  it('keeps aside a messaging state file that is not JSON and starts from the first state', async () => {
+    const file = join(await mkdtemp(join(tmpdir(), 'zevrin-messaging-')), 'messaging.json');
+    await writeFile(file, '{"permission": "authori');
+    const state = await MessagingState.open(file);
+    expect(state.current).toEqual({ permission: 'notDetermined', autoInitEnabled: true, token: null });
+    expect(await readFile(state.setAside ?? '', 'utf8')).toBe('{"permission": "authori');
   });
 
   it('answers the permission request as the person chose: denied gives no token', async () => {
@@ -115,6 +149,66 @@ describe('device cloud', () => {
     await call('messaging.registerBackgroundHandler', {});
     await cloud.openFromBackground(page, message);
     expect(asked).toEqual(['pushMessage', 'backgroundMessage', 'pushMessage']);
+  });
+});
+
+describe('token refresh by the push service', () => {
+  const recordingPage = (asked: string[]): PageRequester => ({
+    request: async (name) => {
+      asked.push(name);
+      return 1 as never;
+    },
+  });
+
+  type Steps = (call: Awaited<ReturnType<typeof cloudOn>>['call']) => Promise<unknown>;
+  const optIn: Steps = async (call) => {
+    await call('firebase.initializeApp', {});
+    await call('messaging.requestPermission', PERMISSION);
+    await call('messaging.setAutoInitEnabled', { enabled: true });
+    await call('messaging.getToken', {});
+  };
+  const optOut: Steps = async (call) => {
+    await optIn(call);
+    await call('messaging.deleteToken', {});
+    await call('messaging.setAutoInitEnabled', { enabled: false });
+  };
+
+  it.each<[string, Partial<CloudOptions>, Steps, string]>([
+    ['without a cloud project', { available: false }, (call) => call('firebase.initializeApp', {}), 'cloud'],
+    ['before the app asked to notify', {}, (call) => call('firebase.initializeApp', {}), 'not asked'],
+    ['after the person refused', { permissionAnswer: 'denied' }, optIn, 'refused'],
+    ['after push was switched off', {}, optOut, 'push is switched off'],
+  ])('issues and announces no token %s', async (_case, options, steps, reason) => {
+    const { cloud, call, log } = await cloudOn(options);
+    await steps(call).catch(() => undefined);
+    const before = await log();
+    const asked: string[] = [];
+    const refresh = await cloud.refreshToken(recordingPage(asked));
+    expect(refresh).toEqual({ issued: false, reason: expect.stringContaining(reason) });
+    expect(asked).toEqual([]);
+    expect(await log()).toEqual(before);
+  });
+
+  it.each<[string, Steps]>([
+    ['after opt-in', optIn],
+    [
+      'while switched off, once the app asked for a token again',
+      async (call) => {
+        await optOut(call);
+        await call('messaging.getToken', {});
+      },
+    ],
+  ])('replaces the token and hands it to the page %s', async (_case, steps) => {
+    const { cloud, call, log } = await cloudOn();
+    await steps(call);
+    const asked: string[] = [];
+    const refresh = await cloud.refreshToken(recordingPage(asked));
+    expect(refresh).toMatchObject({ issued: true, listeners: 1 });
+    expect(asked).toEqual(['tokenRefresh']);
+    expect((await log()).at(-1)).toMatchObject({
+      event: 'tokenRefreshed',
+      details: { token: refresh.issued && refresh.token },
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { mkdtemp, readFile, stat } from 'node:fs/promises';
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commandHandlers } from '../../../host/control/command_handlers';
 import { sendCommand } from '../../../host/control/control_client';
 import { ControlServer } from '../../../host/control/control_server';
+import type { RunningDevice } from '../../../host/device/running_device';
 import { startTestDevice, type TestDevice } from '../support/start_test_device';
 
 let test: TestDevice;
@@ -77,5 +79,33 @@ describe('control socket', () => {
     expect((await stat(leftover)).isSocket()).toBe(true);
     const second = await ControlServer.claim(leftover);
     await second.close();
+  });
+});
+
+describe('control socket at stop', () => {
+  it('drops a client that sent no request and answers a command still running as stopped', async () => {
+    const path = join(await mkdtemp(join(tmpdir(), 'zevrin-control-')), 'control.sock');
+    const server = await ControlServer.claim(path);
+    // A device whose wait never ends; the rest of the device is never reached.
+    let waitStarted = false;
+    const waiting = {
+      waitForActivity: () => {
+        waitStarted = true;
+        return new Promise(() => undefined);
+      },
+    };
+    server.attach(waiting as unknown as RunningDevice, true);
+    const idle = connect(path);
+    await once(idle, 'connect');
+    idle.write('{"command":');
+    const idleClosed = once(idle, 'close');
+    const answer = rawRequest(path, '{"command":"waitForActivity","args":{"kind":"pageFinished"}}\n');
+    await expect.poll(() => waitStarted).toBe(true);
+    await server.close();
+    expect(JSON.parse(await answer)).toEqual({
+      ok: false,
+      message: 'The device stopped before it could answer.',
+    });
+    await idleClosed;
   });
 });

@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JsonFileStore } from '../../../host/key_value_store/json_file_store';
+import { fullDisk, READ_ONLY_DISK } from './failing_disks';
 
 async function storeFile(): Promise<string> {
   return join(await mkdtemp(join(tmpdir(), 'zevrin-store-')), 'store.json');
@@ -129,4 +130,53 @@ describe('JSON file store', () => {
     expect(Number(onDisk.counter)).toBeGreaterThanOrEqual(lastAck);
     expect(onDisk.padding).toHaveLength(200_000);
   }, 30_000);
+});
+
+describe('JSON file store on a failing disk', () => {
+  it.each(['write', 'sync'] as const)(
+    'a write the full disk refuses at %s leaves no temporary file, the old file, and later writes work',
+    async (step) => {
+      const file = await storeFile();
+      await writeFile(file, '{"store_locale":"ar"}');
+      const { store } = await JsonFileStore.open(file, fullDisk(step));
+      await expect(store.set('store_locale', 'en')).rejects.toThrow(`Cannot save ${file}: the disk is full.`);
+      expect(await readdir(join(file, '..'))).toEqual(['store.json']);
+      expect(readStore(file)).toEqual({ store_locale: 'ar' });
+      await store.set('push_enabled', true);
+      expect(readStore(file)).toEqual({ store_locale: 'en', push_enabled: true });
+    },
+  );
+
+  it('opens a read-only folder holding a leftover temporary file for reading, and each write fails naming the file', async () => {
+    const file = await storeFile();
+    await writeFile(file, '{"store_locale":"ar"}');
+    await writeFile(`${file}.tmp-12345`, '{"store_loc');
+    const { store, readOnly } = await JsonFileStore.open(file, READ_ONLY_DISK);
+    expect(store.snapshot()).toEqual({ store_locale: 'ar' });
+    expect(readOnly).toBe(
+      `Cannot write in the data folder ${join(file, '..')}: it is on a read-only disk. Start with a --data-dir on a writable disk.`,
+    );
+    for (const value of ['en', 'ar']) {
+      await expect(store.set('store_locale', value)).rejects.toThrow(
+        `Cannot save ${file}: it is on a read-only disk.`,
+      );
+    }
+    expect(readStore(file)).toEqual({ store_locale: 'ar' });
+  });
+
+  it('leaves a file that is not JSON in place in a read-only folder', async () => {
+    const file = await storeFile();
+    await writeFile(file, '{"store_loc');
+    const { store, setAside, readOnly } = await JsonFileStore.open(file, READ_ONLY_DISK);
+    expect([store.snapshot(), setAside, readOnly === null]).toEqual([{}, null, false]);
+    expect(await readFile(file, 'utf8')).toBe('{"store_loc');
+  });
+
+  it('refuses to open when a folder stands where the store file should be, naming it', async () => {
+    const file = await storeFile();
+    await mkdir(file);
+    await expect(JsonFileStore.open(file)).rejects.toThrow(
+      `Cannot read the key-value store ${file}: it is a folder where a file should be. Move it away or remove it, then start again.`,
+    );
+  });
 });

@@ -1,6 +1,6 @@
 // A small HTTPS site for the host's own tests, served under the store's host name.
 import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { generate } from 'selfsigned';
 
 export interface TestSite {
@@ -38,6 +38,12 @@ export async function startTestSite(): Promise<TestSite> {
     response.writeHead(404, { 'content-type': 'text/plain' });
     response.end('not found');
   });
+  // Every connection, also one still in its TLS handshake, which the server's own close would wait for.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {
@@ -46,7 +52,7 @@ export async function startTestSite(): Promise<TestSite> {
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       }),
   };
 }
