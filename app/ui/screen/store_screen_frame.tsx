@@ -22,9 +22,9 @@ export function StoreScreenFrame({ model, messages }: StoreScreenFrameProps) {
       <StoreAppBar model={model.appBar} />
       {/* The bars keep clear of the top and bottom edges; the body only of the physical sides. */}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <ProgressLine model={model.progress} />
+        <ProgressLine model={model.progress} arabic={model.arabic} />
         <View style={styles.content}>
-          <BodyView model={model.body} />
+          <BodyView model={model.body} arabic={model.arabic} />
         </View>
         <MessageHost queue={messages} arabic={model.arabic} />
       </View>
