@@ -1,7 +1,9 @@
 // What a screen reader is told about the frame: names and roles in the interface language, disabled
 // controls, and messages in a live region. The browser check runs the axe-core rules over the same states.
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act as actOnRenderer } from 'react';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   moreMenuSheet,
   savedGiftsSheet,
@@ -11,7 +13,11 @@ import {
 import { screenModel, type ScreenScenario } from '../../web/preview/screen_fixtures';
 import type { SheetModel } from '../../app/store_screen/screen_model';
 import type { ScreenToolkit } from '../../platform/interface_toolkit';
-import { renderFrame } from './support/render_frame';
+import { DeviceLanguagesProvider } from '../../app/ui/locale/interface_language';
+import { ZevrinShell } from '../../app/zevrin_app';
+import { ScriptedScreenState } from '../../web/preview/scripted_screen_state';
+import { registerPlatformDoubles, renderFrame } from './support/render_frame';
+import { handleOf, openWith } from './support/sheet_opening';
 
 const LOADING_EN = 'Loading page';
 const LOADING_AR = 'جارٍ تحميل الصفحة';
@@ -106,5 +112,39 @@ describe('messages', () => {
     expect(region === null ? [] : names(within(region as HTMLElement).getAllByRole('button'))).toContain(
       'فتح',
     );
+  });
+});
+
+// TalkBack ignores a sheet's modal mark, so the frame behind it takes itself out of the accessibility tree.
+// The web build drops that Android prop, so the test reads it from the rendered elements.
+describe('the frame behind a sheet', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  beforeAll(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = true));
+  afterAll(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = before));
+
+  it('is hidden from TalkBack while the sheet is open, and back once it closes', async () => {
+    registerPlatformDoubles();
+    const { opened, onAttach } = openWith((toolkit) =>
+      toolkit.showModalSheet({ sizing: 'defaultMaxHeight', build: () => moreMenuSheet({ arabic: false }) }),
+    );
+    let renderer: ReactTestRenderer | undefined;
+    await actOnRenderer(async () => {
+      renderer = create(
+        <DeviceLanguagesProvider value={['en']}>
+          <ZevrinShell
+            createScreenState={(toolkit) =>
+              new ScriptedScreenState(toolkit, screenModel('home', { arabic: false }), onAttach)
+            }
+          />
+        </DeviceLanguagesProvider>,
+      );
+    });
+    const frame = () =>
+      renderer?.root.find((node) => node.props.testID === 'store-screen').props.importantForAccessibility;
+    expect(frame()).toBe('no-hide-descendants');
+    await actOnRenderer(async () => handleOf(opened).close());
+    expect(frame()).toBe('auto');
+    await actOnRenderer(async () => renderer?.unmount());
   });
 });
