@@ -1,44 +1,24 @@
 // The preview build in headless Chromium at phone size, English and Arabic. Screenshots go to screenshots/
 // (kept out of git) for people to look at; the checks catch overflow, wrong mirroring and bar metrics.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPreview } from '../../web/preview/build_preview';
-import { launchHeadlessChromium, type HeadlessChromium } from '../../web/tools/chromium';
-import { serveFolder, type StaticServer } from '../../web/tools/static_server';
-import { PROJECT_ROOT } from '../../web/vite_config';
-import {
-  box,
-  INDICATOR_RGB,
-  openFrame as openFrameOf,
-  overflowingElements,
-  selectedDestinationBoxes,
-} from './support/frame_page';
+import { box, INDICATOR_RGB, overflowingElements, selectedDestinationBoxes } from './support/frame_page';
+import { PHONE, SCREENSHOTS, startPreviewBrowser, type PreviewBrowser } from './support/preview_browser';
 
-const WIDTH = 412;
-const HEIGHT = 915;
-const SHOTS = join(PROJECT_ROOT, 'screenshots');
+const WIDTH = PHONE.width;
+const HEIGHT = PHONE.height;
 
-let chromium: HeadlessChromium;
-let server: StaticServer;
-let bundle: string;
+let preview: PreviewBrowser;
 
-const openFrame = (query: string) => openFrameOf(chromium.context, server.origin, SHOTS, query);
+const openFrame = (query: string) => preview.openFrame(query);
 
 describe('frame in headless Chromium', { timeout: 30_000 }, () => {
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    bundle = await buildPreview(mkdtempSync(join(tmpdir(), 'zevrin-preview-')));
-    server = await serveFolder(bundle);
-    chromium = await launchHeadlessChromium({ viewport: { width: WIDTH, height: HEIGHT } });
-    chromium.context.setDefaultTimeout(5_000);
+    preview = await startPreviewBrowser();
   }, 120_000);
 
   afterAll(async () => {
-    await chromium?.close();
-    await server?.close();
-    if (bundle !== undefined) rmSync(bundle, { recursive: true, force: true });
+    await preview?.close();
   });
 
   const FRAMES = ['product', 'error', 'loading', 'startFailure'].map((screen) => `screen=${screen}`);
@@ -129,7 +109,7 @@ describe('frame in headless Chromium', { timeout: 30_000 }, () => {
     await page.waitForTimeout(300);
     const [near, tip] = [await button.boundingBox(), await tooltip.boundingBox()];
     if (near === null || tip === null) throw new Error('not shown');
-    await page.screenshot({ path: join(SHOTS, `tooltip_${lang}.png`) });
+    await page.screenshot({ path: join(SCREENSHOTS, `tooltip_${lang}.png`) });
     expect(tip.x).toBeLessThanOrEqual(near.x + near.width);
     expect(tip.x + tip.width).toBeGreaterThanOrEqual(near.x);
     expect(tip.x).toBeGreaterThanOrEqual(0);

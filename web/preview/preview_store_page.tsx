@@ -1,15 +1,21 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WebViewSurfaceProps } from '../../platform/web_view';
 
 const CARDS = ['#d9c7a6', '#b9cdb8', '#e5c6c0', '#c9d3e0'];
 
-/** Stands in for the store's web page: the preview has no web view. */
-export function PreviewStorePage(_props: WebViewSurfaceProps) {
+/** Stands in for the store's web page: the preview has no web view. Like a surface, it is named by the title. */
+export function PreviewStorePage({ webView }: WebViewSurfaceProps) {
+  const [title, setTitle] = useState<string | null>(null);
+  useEffect(() => {
+    void webView.title().then(setTitle, () => undefined);
+  }, [webView]);
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Zevrin store page"
+      role="document"
+      accessibilityLabel={title ?? ''}
     >
       <View style={styles.hero}>
         <Text style={styles.heroText}>zevrin.ae</Text>

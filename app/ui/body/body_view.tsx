@@ -4,13 +4,19 @@ import { LoadingBody } from './loading_body';
 import { PageBody } from './page_body';
 import { StartFailurePanel } from './start_failure_panel';
 
+interface BodyViewProps {
+  readonly model: BodyModel;
+  /** The interface language, for the texts the body chooses itself. */
+  readonly arabic: boolean;
+}
+
 /** The body in the one state the model names. */
-export function BodyView({ model }: { readonly model: BodyModel }) {
+export function BodyView({ model, arabic }: BodyViewProps) {
   switch (model.kind) {
     case 'startFailure':
       return <StartFailurePanel text={model.text} retryLabel={model.retryLabel} onRetry={model.onRetry} />;
     case 'loading':
-      return <LoadingBody />;
+      return <LoadingBody arabic={arabic} />;
     case 'page':
       return <PageBody webView={model.webView} />;
     case 'error':

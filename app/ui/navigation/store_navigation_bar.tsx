@@ -14,11 +14,15 @@ const TRIM_BOTTOM = PAPER_DESTINATION_HEIGHT - NAVIGATION_BAR_HEIGHT - TRIM_TOP;
 type BarProps = Parameters<typeof BottomNavigation.Bar>[0];
 type RenderTouchable = NonNullable<BarProps['renderTouchable']>;
 
-const renderDestination: RenderTouchable = ({ key, route: _route, children, style, ...touchable }) => (
-  <TouchableRipple key={key} {...touchable} style={[style, styles.destination]}>
-    <View style={styles.trimmed}>{children}</View>
-  </TouchableRipple>
-);
+// While the bar ignores taps its destinations are disabled, which a screen reader announces; they keep
+// their look, as the bar is only waiting for the web view.
+function destinationRenderer(enabled: boolean): RenderTouchable {
+  return ({ key, route: _route, children, style, ...touchable }) => (
+    <TouchableRipple key={key} {...touchable} disabled={!enabled} style={[style, styles.destination]}>
+      <View style={styles.trimmed}>{children}</View>
+    </TouchableRipple>
+  );
+}
 
 /** The five destinations with labels under their icons; taps are ignored while the model disables the bar. */
 export function StoreNavigationBar({ model }: { readonly model: NavigationBarModel }) {
@@ -35,7 +39,7 @@ export function StoreNavigationBar({ model }: { readonly model: NavigationBarMod
       onTabPress={({ route }) => {
         if (model.enabled) model.onSelect(Number(route.key));
       }}
-      renderTouchable={renderDestination}
+      renderTouchable={destinationRenderer(model.enabled)}
       shifting={false}
       labeled
       style={styles.bar}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, View, StyleSheet } from 'react-native';
 import type { ScreenToolkit } from '../../../platform/interface_toolkit';
 import type { SheetModel, StoreScreenLifecycle } from '../../store_screen/screen_model';
@@ -44,13 +44,17 @@ export function StoreScreen({ createState = createStoreScreenState }: StoreScree
     };
   }, [screen]);
 
+  const sheets = screen.toolkit.sheets;
+  const sheetOpen = useSyncExternalStore(sheets.subscribe, () =>
+    sheets.snapshot().some((entry) => entry.open),
+  );
   const model = screen.state.describe();
-  useSystemBack(model.systemBack, () => screen.toolkit.sheets.closeTop());
+  useSystemBack(model.systemBack, () => sheets.closeTop());
 
   return (
     <View style={styles.fill}>
-      <StoreScreenFrame model={model} messages={screen.toolkit.messages} />
-      <SheetLayer stack={screen.toolkit.sheets} arabic={model.arabic} />
+      <StoreScreenFrame model={model} messages={screen.toolkit.messages} behindSheet={sheetOpen} />
+      <SheetLayer stack={sheets} arabic={model.arabic} />
     </View>
   );
 }

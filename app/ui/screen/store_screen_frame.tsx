@@ -12,19 +12,26 @@ import { ProgressLine } from '../progress_line';
 interface StoreScreenFrameProps {
   readonly model: StoreScreenModel;
   readonly messages: MessageQueue;
+  /** A modal sheet is open over the frame. */
+  readonly behindSheet: boolean;
 }
 
 /** App bar, body and navigation bar, top to bottom; messages appear at the bottom of the body. */
-export function StoreScreenFrame({ model, messages }: StoreScreenFrameProps) {
+export function StoreScreenFrame({ model, messages, behindSheet }: StoreScreenFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID="store-screen">
+    // The sheet's modal mark keeps a web or iOS screen reader inside it; TalkBack honours only this.
+    <View
+      style={styles.screen}
+      importantForAccessibility={behindSheet ? 'no-hide-descendants' : 'auto'}
+      testID="store-screen"
+    >
       <StoreAppBar model={model.appBar} />
       {/* The bars keep clear of the top and bottom edges; the body only of the physical sides. */}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <ProgressLine model={model.progress} />
+        <ProgressLine model={model.progress} arabic={model.arabic} />
         <View style={styles.content}>
-          <BodyView model={model.body} />
+          <BodyView model={model.body} arabic={model.arabic} />
         </View>
         <MessageHost queue={messages} arabic={model.arabic} />
       </View>

@@ -12,6 +12,7 @@ export function MoreMenuSheet({ model }: { readonly model: MoreMenuSheetModel })
           title={row.title}
           description={row.subtitle ?? undefined}
           onPress={row.onPress}
+          accessibilityRole="button"
           left={(props) => <List.Icon {...props} icon={row.icon} />}
           testID="more-menu-row"
         />

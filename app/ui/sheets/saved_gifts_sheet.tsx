@@ -3,21 +3,33 @@ import { IconButton, List, Text, Tooltip } from 'react-native-paper';
 import type { SavedGiftRowModel, SavedGiftsSheetModel } from '../../store_screen/screen_model';
 import { SheetDragRegion } from './sheet_drag';
 
+// What paper's list item keeps above and below its content (padding 8, margin 6), and an icon button's margin.
+const LIST_ITEM_SPACING = 8 + 6;
+const ICON_BUTTON_MARGIN = 6;
+
+// The remove button stands beside the row's open button, not inside it: a control inside another is one
+// control to a screen reader, and the inner one cannot be reached.
 function SavedGiftRow({ row }: { readonly row: SavedGiftRowModel }) {
   return (
-    <List.Item
-      title={row.title}
-      titleNumberOfLines={2}
-      titleEllipsizeMode="tail"
-      onPress={row.onOpen}
-      left={(props) => <List.Icon {...props} icon="favorite_border" />}
-      right={() => (
-        <Tooltip title={row.removeTooltip}>
-          <IconButton icon="delete_outline" accessibilityLabel={row.removeTooltip} onPress={row.onRemove} />
-        </Tooltip>
-      )}
-      testID="saved-gift-row"
-    />
+    <View style={styles.row} testID="saved-gift-row">
+      <List.Item
+        title={row.title}
+        titleNumberOfLines={2}
+        titleEllipsizeMode="tail"
+        onPress={row.onOpen}
+        accessibilityRole="button"
+        style={styles.open}
+        left={(props) => <List.Icon {...props} icon="favorite_border" />}
+      />
+      <Tooltip title={row.removeTooltip}>
+        <IconButton
+          icon="delete_outline"
+          accessibilityLabel={row.removeTooltip}
+          onPress={row.onRemove}
+          style={styles.remove}
+        />
+      </Tooltip>
+    </View>
   );
 }
 
@@ -50,6 +62,11 @@ export function SavedGiftsSheet({ model }: { readonly model: SavedGiftsSheetMode
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
+  // The row looks as a list item holding the button would: the item's end padding follows the button, and
+  // the item's spacing above and below the button sets the row's height.
+  row: { flexDirection: 'row', paddingEnd: 24 },
+  open: { flex: 1, justifyContent: 'center', paddingRight: 0, paddingEnd: 0 },
+  remove: { marginVertical: ICON_BUTTON_MARGIN + LIST_ITEM_SPACING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { textAlign: 'center' },
   list: { flex: 1 },

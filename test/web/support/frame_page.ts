@@ -1,4 +1,4 @@
-// What the screenshot check measures in the page, and how it opens a frame of the preview.
+// What the browser checks measure in the page, and how they open a frame of the preview.
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -26,6 +26,38 @@ export async function openFrame(
   });
   if (/sheet=|message=/.test(query)) await page.waitForTimeout(400); // sliding in
   await page.screenshot({ path: join(shots, `${query.replace(/[^a-zA-Z0-9]+/g, '_')}.png`) });
+  return page;
+}
+
+// Longer than any sheet or message takes to slide and fade in.
+const ENTRANCE_MS = 1_000;
+const STEP_MS = 100;
+const MAX_STEPS = 100;
+
+/** Stops the clock of every page of `context`; it moves only when a test moves it. */
+export async function stopClock(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: 0 });
+  // No page runs yet, so this lies well ahead of the clock.
+  await context.clock.pauseAt(60_000);
+}
+
+/**
+ * Opens the preview frame `query` in a context whose clock is stopped, and moves the clock on only until the
+ * frame is shown and its sheets and messages are fully in.
+ */
+export async function openStoppedFrame(
+  context: BrowserContext,
+  origin: string,
+  query: string,
+): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/?${query}`);
+  const shown = page.locator('html[data-frame-ready] [data-testid="store-screen"]');
+  for (let step = 0; (await shown.count()) === 0; step += 1) {
+    if (step === MAX_STEPS) throw new Error(`The frame ${query} did not render.`);
+    await context.clock.runFor(STEP_MS);
+  }
+  await context.clock.runFor(ENTRANCE_MS);
   return page;
 }
 
