@@ -71,22 +71,36 @@ async function startOnClaimedFolder(
   const executablePath = locateChromium(options.chromium, process.env);
   const services = await openDeviceServices(options, paths, print);
   const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  // Started side by side: the store and the web view browser, the page's bundle, the device browser.
-  const [{ storeServer, engine }, bundle, browser] = await allStarted([
-    (async () => {
-      const storeServer =
-        options.storeServer === null
-          ? await dependencies.startDemoStore(paths.demoStore)
-          : await outsideStoreServer(options.storeServer);
-      closers.push(() => storeServer.close());
-      const engine = await dependencies.openWebViewEngine({
-        executablePath,
-        userDataDir: paths.webViewProfile,
-        extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
-      });
-      closers.push(() => engine.close());
-      return { storeServer, engine };
-    })(),
+  // Started side by side: the store and the web view browser, the page's bundle, the device browser. The
+  // device page loads and the app starts while the web view browser is still starting; the app's first
+  // web view waits for it.
+  const storeStarted =
+    options.storeServer === null
+      ? dependencies.startDemoStore(paths.demoStore)
+      : outsideStoreServer(options.storeServer);
+  const engineStarted = storeStarted.then((storeServer) =>
+    dependencies.openWebViewEngine({
+      executablePath,
+      userDataDir: paths.webViewProfile,
+      extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
+    }),
+  );
+  // Each closes once it has started, whenever the start fails; its failure is reported where it is awaited.
+  closers.push(() =>
+    storeStarted.then(
+      (store) => store.close(),
+      () => undefined,
+    ),
+  );
+  closers.push(() =>
+    engineStarted.then(
+      (engine) => engine.close(),
+      () => undefined,
+    ),
+  );
+  engineStarted.catch(() => undefined);
+  const [storeServer, bundle, browser] = await allStarted([
+    storeStarted,
     ensurePageBundle({
       projectRoot: PROJECT_ROOT,
       pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/page'),
@@ -104,6 +118,7 @@ async function startOnClaimedFolder(
       return browser;
     })(),
   ]);
+  const engine = engineWhenStarted(engineStarted);
   await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: DEVICE_PAGE_ORIGIN,
   });
@@ -155,8 +170,17 @@ async function startOnClaimedFolder(
       `links go to ${services.launcher.description}.`,
   );
   await browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
-  await link.whenReady();
+  await allStarted([engineStarted, link.whenReady()]);
   return device;
+}
+
+/** The engine once it has started: what the app asks of it before then waits for it. */
+function engineWhenStarted(started: Promise<WebViewEngine>): WebViewEngine {
+  return {
+    open: async (opening) => (await started).open(opening),
+    evaluate: async (view, expression) => (await started).evaluate(view, expression),
+    close: async () => (await started).close(),
+  };
 }
 
 /**

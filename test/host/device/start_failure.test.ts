@@ -13,7 +13,7 @@ afterEach(async () => {
   for (const dir of dataDirs.splice(0)) await rm(dir, { recursive: true, force: true });
 });
 
-function recordingParts(closed: string[]): DeviceDependencies {
+function recordingParts(closed: string[], engineFails = false): DeviceDependencies {
   return {
     startDemoStore: async () => ({
       description: 'a stand-in store',
@@ -25,6 +25,7 @@ function recordingParts(closed: string[]): DeviceDependencies {
     // Opens slower than the device browser fails, so the failure comes while it is still starting.
     openWebViewEngine: async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
+      if (engineFails) throw new Error('The web view browser did not start.');
       return {
         open: () => Promise.reject(new Error('no web views here')),
         evaluate: () => Promise.reject(new Error('no web views here')),
@@ -51,6 +52,21 @@ describe('a device browser that cannot start', () => {
     // The same failure again, not a device "already running": the first start let go of the folder.
     await expect(startDevice(options, recordingParts([]), () => undefined)).rejects.toThrow(
       /^browserType\.launch/,
+    );
+  }, 30_000);
+});
+
+describe('a web view browser that cannot start', () => {
+  it('fails the start once the device page is up, closes the store and frees the data folder', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'zevrin-start-failure-'));
+    dataDirs.push(dataDir);
+    const options = parseDeviceOptions(['--headless', '--data-dir', dataDir], '/');
+    const closed: string[] = [];
+    const failing = startDevice(options, recordingParts(closed, true), () => undefined);
+    await expect(failing).rejects.toThrow('The web view browser did not start.');
+    expect(closed).toEqual(['store']);
+    await expect(startDevice(options, recordingParts([], true), () => undefined)).rejects.toThrow(
+      'The web view browser did not start.',
     );
   }, 30_000);
 });
