@@ -57,7 +57,7 @@ export function processTree(root: number): ProcessMemory[] {
 }
 
 export interface TreeMemory {
-  /** The Node process running the host (the largest one whose command line names `marker`). */
+  /** The process running the host: the largest one that is neither Chromium nor npm nor a shell. */
   readonly hostRssMiB: number;
   /** Every Chromium process, summed. */
   readonly browsersRssMiB: number;
@@ -68,10 +68,10 @@ export interface TreeMemory {
 
 const MIB = 1024;
 
-export function treeMemory(root: number, marker: string): TreeMemory {
+export function treeMemory(root: number): TreeMemory {
   const tree = processTree(root);
   const isChromium = (p: ProcessMemory) => /chrom(e|ium)/.test(p.command.split(' ')[0] ?? '');
-  const hosts = tree.filter((p) => !isChromium(p) && p.command.includes(marker));
+  const hosts = tree.filter((p) => !isChromium(p) && !/^(npm|sh)\b/.test(p.command));
   const chromium = tree.filter(isChromium);
   return {
     hostRssMiB: Math.max(0, ...hosts.map((p) => p.rssKiB)) / MIB,

@@ -35,7 +35,7 @@ async function timeProcess(command: string, args: readonly string[], sampleMemor
   let kept: TreeMemory | null = null;
   const sampler = sampleMemory
     ? setInterval(() => {
-        if (child.pid !== undefined && kept === null) latest = treeMemory(child.pid, 'host/main');
+        if (child.pid !== undefined && kept === null) latest = treeMemory(child.pid);
       }, SAMPLE_EVERY_MS)
     : undefined;
   child.stdout.on('data', (chunk: Buffer) => {
