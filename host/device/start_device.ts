@@ -3,9 +3,10 @@
 import { appendFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { locateChromium } from '../chromium/chromium_path';
 import { ControlServer } from '../control/control_server';
-import { launchDeviceBrowser } from '../device_page/device_browser';
+import { launchDeviceBrowser, openDevicePageIn } from '../device_page/device_browser';
 import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../device_page/page_bundle';
 import { DEVICE_PAGE_ORIGIN, serveDevicePage } from '../device_page/page_route';
 import { keyValueStoreHandlers } from '../key_value_store/key_value_store_handlers';
@@ -32,6 +33,8 @@ export interface DeviceDependencies {
   startDemoStore(dataDir: string): Promise<StoreServer>;
   storeFlags(port: number, spkiHash: string): string[];
   openWebViewEngine(setup: WebViewEngineSetup): Promise<WebViewEngine>;
+  /** The engine's browser, where a headless device page runs too; without it the page has a browser of its own. */
+  browserOf?(engine: WebViewEngine): Browser | null;
   /** The folder of the device page's index.html; tests build pages of their own. */
   readonly pageRoot?: string;
   readonly pageSources?: readonly string[];
@@ -71,9 +74,9 @@ async function startOnClaimedFolder(
   const executablePath = locateChromium(options.chromium, process.env);
   const services = await openDeviceServices(options, paths, print);
   const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  // Started side by side: the store and the web view browser, the page's bundle, the device browser. The
-  // device page loads and the app starts while the web view browser is still starting; the app's first
-  // web view waits for it.
+  // Started side by side: the store and the web view browser, the page's bundle, the device browser. Headless,
+  // the device page runs in the web view browser; in a window, it loads and the app starts while the web
+  // view browser is still starting, and the app's first web view waits for it.
   const storeStarted =
     options.storeServer === null
       ? dependencies.startDemoStore(paths.demoStore)
@@ -108,12 +111,17 @@ async function startOnClaimedFolder(
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
     }),
     (async () => {
-      const browser = await launchDeviceBrowser({
-        executablePath,
-        headed,
-        profileDir: paths.deviceProfile,
-        locale: options.locale,
-      });
+      const { browserOf } = dependencies;
+      const shared = headed || browserOf === undefined ? null : browserOf(await engineStarted);
+      const browser =
+        shared !== null
+          ? await openDevicePageIn(shared, options.locale)
+          : await launchDeviceBrowser({
+              executablePath,
+              headed,
+              profileDir: paths.deviceProfile,
+              locale: options.locale,
+            });
       closers.push(() => browser.close());
       return browser;
     })(),
