@@ -1,143 +1,166 @@
-// Start-up: the host launched headless on a fresh data folder until the web view's first page has finished,
-// against a bare headless Chromium with the web view browser's flags and a fresh profile loading the same
-// home page until `load`. Both sides share one demo store, started before the rounds, and the device
-// page's bundle is built before the rounds too; rounds alternate between the sides.
+// Start-up as a person sees it: `npm start -- --headless --screenshot FILE` from launch to exit, against
+// a bare `chromium --headless --screenshot=FILE` of the same home page on the same demo store, and
+// against a bare Chromium started from Node through playwright-core. Every side is a process launched
+// from here and timed until it ends; each round runs all three, in an order that turns every round.
+// The host's memory is read from /proc while it runs, just before it saves its screenshot.
+import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumFlagsForDemoStore, startDemoStore, type DemoStore } from '../host/demo_store/server';
-import { parseDeviceOptions } from '../host/device/device_options';
-import { HOST_PARTS } from '../host/device/host_parts';
+import { performance } from 'node:perf_hooks';
+import { baseChromiumFlags } from '../host/chromium/chromium_flags';
+import { locateChromium } from '../host/chromium/chromium_path';
+import { chromiumFlagsForDemoStore, startDemoStore } from '../host/demo_store/server';
 import { PROJECT_ROOT } from '../host/device/device_paths';
-import { startDevice } from '../host/device/start_device';
-import { readBuildSettings } from '../build_settings/build_settings';
-import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../host/device_page/page_bundle';
-import { findChromium, webViewBrowserArgs } from '../host/web_view/browser';
+import { formatFigure, type Figure } from './figures';
 import { median } from './measure';
+import { treeMemory, type TreeMemory } from './process_tree';
 
-export interface StartupBenchFigures {
-  /** Milliseconds, median over the rounds. */
-  readonly hostMs: number;
-  readonly bareMs: number;
-  readonly ratio: number;
-  /** The device page bundle's build (or reuse) before the rounds. */
-  readonly bundleMs: number;
-  readonly homeUrl: string;
+const ROUNDS = Number(process.env.ZEVRIN_BENCH_ROUNDS ?? 7);
+const HOME_URL = 'https://zevrin.ae/en';
+const SAMPLE_EVERY_MS = 200;
+
+interface Run {
+  readonly ms: number;
+  /** The last memory sample before the host said it saved its screenshot. */
+  readonly memory: TreeMemory | null;
 }
 
-export interface StartupBenchOptions {
-  readonly rounds?: number;
-  readonly log?: (line: string) => void;
-}
-
-const GOAL_RATIO = 1.3;
-const HOME_PAGE_TIMEOUT_MS = 60_000;
-
-async function freshFolder(prefix: string): Promise<string> {
-  return mkdtemp(join(tmpdir(), `zevrin-startup-bench-${prefix}-`));
-}
-
-/** From `startDevice` until the web view records its first finished page. */
-async function timeHostStart(store: DemoStore): Promise<{ ms: number; url: string }> {
-  const dataDir = await freshFolder('host');
-  const options = parseDeviceOptions(['--headless', '--data-dir', dataDir], PROJECT_ROOT);
-  const begin = Date.now();
-  const device = await startDevice(
-    options,
-    {
-      ...HOST_PARTS,
-      // The shared store, kept open after this device stops.
-      startDemoStore: async () => ({
-        description: `the demo store (127.0.0.1:${store.port})`,
-        port: store.port,
-        spkiHash: store.spkiHash,
-        close: async () => undefined,
-      }),
-    },
-    () => undefined,
-  );
-  try {
-    const finished = await device.waitForActivity({ kind: 'pageFinished', timeoutMs: HOME_PAGE_TIMEOUT_MS });
-    return { ms: finished.time - begin, url: finished.url ?? '' };
-  } finally {
-    await device.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
-}
-
-/** From launching Chromium until the home page's `load`. */
-async function timeBarePage(store: DemoStore, url: string): Promise<number> {
-  const profile = await freshFolder('bare');
-  const begin = Date.now();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    viewport: { width: 412, height: 771 },
-    args: webViewBrowserArgs(chromiumFlagsForDemoStore(store.port, store.spkiHash)),
+/** Runs `command` to its end; throws with what it printed when it fails. */
+async function timeProcess(command: string, args: readonly string[], sampleMemory = false): Promise<Run> {
+  const begin = performance.now();
+  const child = spawn(command, args, { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  let printed = '';
+  let latest: TreeMemory | null = null;
+  let kept: TreeMemory | null = null;
+  const sampler = sampleMemory
+    ? setInterval(() => {
+        if (child.pid !== undefined && kept === null) latest = treeMemory(child.pid);
+      }, SAMPLE_EVERY_MS)
+    : undefined;
+  child.stdout.on('data', (chunk: Buffer) => {
+    printed += chunk.toString();
+    if (kept === null && printed.includes('Screenshot saved')) kept = latest;
   });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(url, { waitUntil: 'load' });
-    return Date.now() - begin;
-  } finally {
-    await context.close();
-    await rm(profile, { recursive: true, force: true });
-  }
-}
-
-export async function runStartupBench(options: StartupBenchOptions = {}): Promise<StartupBenchFigures> {
-  const rounds = options.rounds ?? 7;
-  const log = options.log ?? ((line: string) => console.log(line));
-  const storeDir = await freshFolder('store');
-  const store = await startDemoStore({ dataDir: storeDir });
-  try {
-    const bundleBegin = Date.now();
-    await ensurePageBundle({
-      projectRoot: PROJECT_ROOT,
-      pageRoot: join(PROJECT_ROOT, 'host/page'),
-      sources: DEVICE_PAGE_SOURCES,
-      cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
-      settings: readBuildSettings(process.env),
-    });
-    const bundleMs = Date.now() - bundleBegin;
-    // A first round of each warms the disk cache; it also tells which page the app opens at home.
-    const { url: homeUrl } = await timeHostStart(store);
-    await timeBarePage(store, homeUrl);
-    const host: number[] = [];
-    const bare: number[] = [];
-    for (let round = 0; round < rounds; round++) {
-      if (round % 2 === 0) {
-        host.push((await timeHostStart(store)).ms);
-        bare.push(await timeBarePage(store, homeUrl));
-      } else {
-        bare.push(await timeBarePage(store, homeUrl));
-        host.push((await timeHostStart(store)).ms);
-      }
-    }
-    const hostMs = median(host);
-    const bareMs = median(bare);
-    const ratio = hostMs / bareMs;
-    const list = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
-    log(`start-up, home page ${homeUrl}, ${rounds} interleaved rounds after one warm-up each:`);
-    log(
-      `  host: ${hostMs.toFixed(0)} ms median [${list(host)}] — startDevice (data folder, native ` +
-        'services, bundle check, both browsers, device page, app start) → first web view page finished',
-    );
-    log(`  bare Chromium: ${bareMs.toFixed(0)} ms median [${list(bare)}] — launch → home page load`);
-    log(`  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL_RATIO}×)`);
-    log(
-      `  outside both: the demo store's start; the device page bundle before the rounds: ${bundleMs} ms ` +
-        '(a build when its sources changed, a check otherwise)',
-    );
-    return { hostMs, bareMs, ratio, bundleMs, homeUrl };
-  } finally {
-    await store.close();
-    await rm(storeDir, { recursive: true, force: true });
-  }
+  child.stderr.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const ms = performance.now() - begin;
+  clearInterval(sampler);
+  if (code !== 0) throw new Error(`${command} ${args.join(' ')} ended with ${code}:\n${printed}`);
+  return { ms, memory: kept };
 }
 
 export default async function run(): Promise<void> {
-  await runStartupBench();
+  const work = await mkdtemp(join(tmpdir(), 'zevrin-startup-bench-'));
+  const store = await startDemoStore({ dataDir: join(work, 'store') });
+  const chromium = locateChromium(null, process.env);
+  const flags = [...baseChromiumFlags(), ...chromiumFlagsForDemoStore(store.port, store.spkiHash)];
+  // Kept across rounds like a person's `.device/`; the warm-up round fills it.
+  const dataDir = join(work, 'device');
+  let profiles = 0;
+  const sides = [
+    () =>
+      timeProcess(
+        'npm',
+        ['start', '--', '--headless', '--data-dir', dataDir, '--screenshot', join(work, 'host.png')],
+        true,
+      ),
+    () =>
+      timeProcess(chromium, [
+        ...flags,
+        '--headless',
+        `--user-data-dir=${join(work, `bare-profile-${profiles++}`)}`,
+        '--window-size=412,915',
+        `--screenshot=${join(work, 'bare.png')}`,
+        HOME_URL,
+      ]),
+    () =>
+      timeProcess(process.execPath, [
+        join(PROJECT_ROOT, 'bench/bare_playwright_start.mjs'),
+        chromium,
+        HOME_URL,
+        join(work, 'playwright.png'),
+        ...flags,
+      ]),
+  ] as const;
+  const ORDERS = [
+    [0, 1, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+    [1, 0, 2],
+    [0, 2, 1],
+  ] as const;
+  try {
+    const runs: Run[][] = [[], [], []];
+    for (let round = -1; round < ROUNDS; round++) {
+      for (const side of ORDERS[(round + 1) % ORDERS.length] ?? ORDERS[0]) {
+        const result = await sides[side]();
+        if (round >= 0) runs[side]?.push(result);
+      }
+    }
+    const [host = [], bare = [], playwright = []] = runs.map((side) => side.map((r) => r.ms));
+    const memory = (runs[0] ?? []).flatMap((r) => (r.memory === null ? [] : [r.memory]));
+    const perRound = (a: readonly number[], b: readonly number[]) => a.map((ms, i) => ms / (b[i] ?? ms));
+    const ms = { unit: ' ms', digits: 0 } as const;
+    const figures: Figure[] = [
+      {
+        name: 'npm start --headless --screenshot, launch → exit',
+        values: host,
+        ...ms,
+        goal: atMost(1.3 * median(bare)),
+      },
+      { name: 'chromium --headless --screenshot, launch → exit', values: bare, ...ms },
+      { name: 'bare Chromium from Node via playwright-core', values: playwright, ...ms },
+      {
+        name: 'start-up ratio host / chromium, paired per round',
+        values: perRound(host, bare),
+        unit: '×',
+        digits: 2,
+        goal: atMost(1.3),
+      },
+      {
+        name: 'start-up ratio host / playwright-core Chromium, paired',
+        values: perRound(host, playwright),
+        unit: '×',
+        digits: 2,
+        goal: atMost(1.3),
+      },
+      {
+        name: 'host process RSS after start',
+        values: memory.map((m) => m.hostRssMiB),
+        unit: ' MiB',
+        digits: 0,
+        goal: atMost(170),
+      },
+      {
+        name: 'both browsers RSS (sum over their processes)',
+        values: memory.map((m) => m.browsersRssMiB),
+        unit: ' MiB',
+        digits: 0,
+      },
+      {
+        name: 'both browsers PSS (shared pages split)',
+        values: memory.map((m) => m.browsersPssMiB),
+        unit: ' MiB',
+        digits: 0,
+      },
+      {
+        name: 'browser processes while headless',
+        values: memory.map((m) => m.browsers),
+        unit: '',
+        digits: 0,
+        goal: atMost(1),
+      },
+    ];
+    console.log(`start-up, home page ${HOME_URL}, ${ROUNDS} rounds after one warm-up round, order turning:`);
+    for (const figure of figures) console.log(`  ${formatFigure(figure)}`);
+  } finally {
+    await store.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+function atMost(value: number) {
+  return { kind: 'at most', value } as const;
 }

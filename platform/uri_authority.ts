@@ -43,6 +43,27 @@ export const authority = {
  * into `authority`. Returns the index after it, or -1 (`fail`).
  */
 export function scanAuthority(text: string, start: number, defaultPort: number): number {
+  // The common case, a lower-case registered name alone, is read by the regular expression engine.
+  PLAIN_HOST.lastIndex = start;
+  if (PLAIN_HOST.test(text)) {
+    const end = PLAIN_HOST.lastIndex;
+    const next = text.charCodeAt(end);
+    if (end === text.length || next === SLASH || next === QUESTION || next === HASH) {
+      authority.userInfo = '';
+      authority.host = text.slice(start, end);
+      authority.changed = false;
+      authority.port = -1;
+      return end;
+    }
+  }
+  return scanAuthorityByCharacter(text, start, defaultPort);
+}
+
+// Registered-name characters other than upper-case letters and escapes: neither user info nor a port.
+const PLAIN_HOST = /[a-z0-9\-._~!$&'()*+,;=]*/y;
+
+/** `scanAuthority` one character at a time: any authority, and the reference the fast path agrees with. */
+export function scanAuthorityByCharacter(text: string, start: number, defaultPort: number): number {
   const n = text.length;
   let at = -1;
   let hostStart = start;

@@ -9,7 +9,7 @@ import * as uriParts from './uri_parts';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { authority, scanAuthority } = uriAuthority;
-const { SLASH, fail, isSpaceOrControl } = uriChars;
+const { COLON, SLASH, fail, isSpaceOrControl } = uriChars;
 const { defaultPort, requiresHost, scanScheme } = uriComponents;
 const { encodeTail, scanTail, tail } = uriParts;
 
@@ -33,7 +33,9 @@ export const parsed = {
 /** Parses URI text into `parsed`; false when it is malformed (`failure` says why). */
 export function parseText(text: string): boolean {
   const n = text.length;
-  const schemeEnd = scanScheme(text); // also fails on an empty text or white space at the start
+  // "https:" is nearly every address; any other start is scanned (which also fails on an empty text or
+  // white space at the start).
+  const schemeEnd = text.charCodeAt(5) === COLON && text.startsWith('https') ? 5 : scanScheme(text);
   if (schemeEnd < 0) return false;
   if (isSpaceOrControl(text.charCodeAt(n - 1))) {
     fail('White space or control character at the end', n - 1);

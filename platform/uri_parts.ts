@@ -17,8 +17,35 @@ export const tail = {
   clean: true,
 };
 
+// Outside the characters allowed as they are, "%", "?" and "#": a tail without any of these, the common
+// case, is scanned by the regular expression engine at native speed instead of character by character.
+const UNUSUAL = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/%?#]/g;
+const BAD_ESCAPE_AT = /%(?![0-9A-Fa-f]{2})/g;
+
 /** Scans and validates the tail of `text` from `start` to its end; returns that end, or -1 (`fail`). */
 export function scanTail(text: string, start: number): number {
+  UNUSUAL.lastIndex = start;
+  if (!UNUSUAL.test(text)) return scanPlainTail(text, start);
+  return scanTailByCharacter(text, start);
+}
+
+/** `scanTail` for a tail of allowed characters, escapes, "?" and "#" only. */
+function scanPlainTail(text: string, start: number): number {
+  if (text.indexOf('%', start) >= 0) {
+    BAD_ESCAPE_AT.lastIndex = start;
+    if (BAD_ESCAPE_AT.test(text)) return fail(BAD_ESCAPE, BAD_ESCAPE_AT.lastIndex - 1);
+  }
+  // An escape's two digits are never "?" or "#", so the first of each is where the scan would find it.
+  const question = text.indexOf('?', start);
+  const hash = text.indexOf('#', start);
+  tail.queryMark = question >= 0 && (hash < 0 || question < hash) ? question : -1;
+  tail.fragmentMark = hash;
+  tail.clean = hash < 0 || text.indexOf('#', hash + 1) < 0; // a second "#" is encoded
+  return text.length;
+}
+
+/** `scanTail` one character at a time: any tail, and the reference the fast path agrees with. */
+export function scanTailByCharacter(text: string, start: number): number {
   const n = text.length;
   let queryMark = -1;
   let fragmentMark = -1;

@@ -1,11 +1,13 @@
 // The web build of the frame: React Native components through react-native-web. The host reuses this with
 // its own page as root and entry.
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { InlineConfig, UserConfig } from 'vite';
 // Only the type: loading the settings module would load the program's sources into every Vite config.
 import type { BuildSettings } from '../build_settings/build_settings.js';
 import { i18nManagerPlugin } from './build/i18n_manager_plugin.js';
 import { paperDirectionPlugin } from './build/paper_direction_plugin.js';
+import { unusedListsPlugin } from './build/unused_lists_plugin.js';
 
 /** The project's root folder. */
 export const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,12 +33,14 @@ export const REACT_NATIVE_PACKAGES = [
   '@material/material-color-utilities',
 ] as const;
 
+const REACT_NATIVE_ALIAS = { find: /^react-native$/, replacement: 'react-native-web' };
+
 /** What every web build and the component tests share: aliases, resolution, defines and the RTL fixes. */
 export function reactNativeWebSettings(): Pick<UserConfig, 'resolve' | 'define' | 'plugins'> {
   return {
     plugins: [i18nManagerPlugin(), paperDirectionPlugin()],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [REACT_NATIVE_ALIAS],
       extensions: WEB_EXTENSIONS,
       // Without browser/module first, paper's CommonJS build drags in the real react-native.
       mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
@@ -44,6 +48,9 @@ export function reactNativeWebSettings(): Pick<UserConfig, 'resolve' | 'define' 
     define: { global: 'globalThis' },
   };
 }
+
+// paper's colour library reaches the colour names through two versions with the same table; one copy is enough.
+const COLOR_NAMES = createRequire(import.meta.url).resolve('color-name');
 
 export interface ZevrinWebBuildOptions {
   /** The folder holding the page (index.html). */
@@ -75,6 +82,11 @@ export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
   const mode = options.mode ?? 'production';
   return {
     ...shared,
+    plugins: [...(shared.plugins ?? []), unusedListsPlugin()],
+    resolve: {
+      ...shared.resolve,
+      alias: [REACT_NATIVE_ALIAS, { find: /^color-name$/, replacement: COLOR_NAMES }],
+    },
     root: options.root,
     base: options.base ?? './',
     mode,

@@ -1,7 +1,6 @@
 import { X509Certificate, createHash, createPrivateKey, randomBytes } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { generate } from 'selfsigned';
 import { DEMO_STORE_HOSTS } from './hosts';
 
 /** The demo store's TLS identity. */
@@ -89,6 +88,8 @@ function isAddressEntry(entry: string, address: string): boolean {
 }
 
 async function createCertificate(now: Date): Promise<DemoStoreCertificate> {
+  // Loaded only when a certificate is made: most starts reuse the cached one, and the module is heavy.
+  const { generate } = await import('selfsigned');
   const pems = await generate([{ name: 'commonName', value: 'Zevrin demo store' }], {
     keyType: 'ec',
     curve: 'P-256',

@@ -1,7 +1,7 @@
 // The device's parts from elsewhere in the host: the demo store, and the web view implementation.
 import { chromiumFlagsForDemoStore, startDemoStore } from '../demo_store/server';
 import { fileProblem } from '../key_value_store/file_problem';
-import { openChromiumWebViewEngine } from '../web_views/chromium_engine';
+import { openChromiumWebViewEngine, type ChromiumWebViewEngine } from '../web_views/chromium_engine';
 import type { DeviceDependencies } from './start_device';
 
 export const HOST_PARTS: DeviceDependencies = {
@@ -27,4 +27,5 @@ export const HOST_PARTS: DeviceDependencies = {
   storeFlags: chromiumFlagsForDemoStore,
   openWebViewEngine: (setup) =>
     openChromiumWebViewEngine(setup, (error) => console.error('[web view]', error)),
+  browserOf: (engine) => (engine as ChromiumWebViewEngine).browser ?? null,
 };

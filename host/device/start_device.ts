@@ -2,10 +2,11 @@
 // platform implementation behind it, and the app.
 import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { readBuildSettings } from '../../build_settings/build_settings';
 import { locateChromium } from '../chromium/chromium_path';
 import { ControlServer } from '../control/control_server';
-import { launchDeviceBrowser } from '../device_page/device_browser';
+import { launchDeviceBrowser, openDevicePageIn } from '../device_page/device_browser';
 import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../device_page/page_bundle';
 import { DEVICE_PAGE_ORIGIN, serveDevicePage } from '../device_page/page_route';
 import { keyValueStoreHandlers } from '../key_value_store/key_value_store_handlers';
@@ -35,6 +36,8 @@ export interface DeviceDependencies {
   startDemoStore(dataDir: string): Promise<StoreServer>;
   storeFlags(port: number, spkiHash: string): string[];
   openWebViewEngine(setup: WebViewEngineSetup): Promise<WebViewEngine>;
+  /** The engine's browser, where a headless device page runs too; without it the page has a browser of its own. */
+  browserOf?(engine: WebViewEngine): Browser | null;
   /** The folder of the device page's index.html; tests build pages of their own. */
   readonly pageRoot?: string;
   readonly pageSources?: readonly string[];
@@ -72,25 +75,42 @@ async function startOnClaimedFolder(
   const executablePath = locateChromium(options.chromium, process.env);
   const services = await openDeviceServices(options, paths, print);
   const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
-  // Started side by side: the store and the web view browser, the page's bundle, the device browser.
-  const [{ storeServer, engine }, bundle, browser] = await allStarted([
-    (async () => {
-      const storeServer =
-        options.storeServer === null
-          ? await dependencies.startDemoStore(paths.demoStore)
-          : await outsideStoreServer(options.storeServer);
-      closers.push(() => storeServer.close());
-      const engine = await dependencies.openWebViewEngine({
-        executablePath,
-        userDataDir: paths.webViewProfile,
-        extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
-      });
-      closers.push(
-        () => engine.close(),
-        () => engine.kill?.(),
-      );
-      return { storeServer, engine };
-    })(),
+  // Started side by side: the store and the web view browser, the page's bundle, the device browser. Headless,
+  // the device page runs in the web view browser; in a window, it loads and the app starts while the web
+  // view browser is still starting, and the app's first web view waits for it.
+  const storeStarted =
+    options.storeServer === null
+      ? dependencies.startDemoStore(paths.demoStore)
+      : outsideStoreServer(options.storeServer);
+  const engineStarted = storeStarted.then((storeServer) =>
+    dependencies.openWebViewEngine({
+      executablePath,
+      userDataDir: paths.webViewProfile,
+      extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
+    }),
+  );
+  // Each closes once it has started, whenever the start fails; its failure is reported where it is awaited.
+  closers.push(() =>
+    storeStarted.then(
+      (store) => store.close(),
+      () => undefined,
+    ),
+  );
+  closers.push(
+    () =>
+      engineStarted.then(
+        (engine) => engine.close(),
+        () => undefined,
+      ),
+    () =>
+      engineStarted.then(
+        (engine) => engine.kill?.(),
+        () => undefined,
+      ),
+  );
+  engineStarted.catch(() => undefined);
+  const [storeServer, bundle, browser] = await allStarted([
+    storeStarted,
     ensurePageBundle({
       projectRoot: PROJECT_ROOT,
       pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/page'),
@@ -99,20 +119,31 @@ async function startOnClaimedFolder(
       settings: readBuildSettings(process.env),
     }),
     (async () => {
-      const browser = await launchDeviceBrowser({
-        executablePath,
-        headed,
-        profileDir: paths.deviceProfile,
-        locale: options.locale,
-      });
-      const browserProcess = browserProcessOf(browser.context).catch(() => null);
-      closers.push(
-        () => browser.close(),
-        async () => (await browserProcess)?.kill(),
-      );
+      const { browserOf } = dependencies;
+      const shared = headed || browserOf === undefined ? null : browserOf(await engineStarted);
+      const browser =
+        shared !== null
+          ? await openDevicePageIn(shared, options.locale)
+          : await launchDeviceBrowser({
+              executablePath,
+              headed,
+              profileDir: paths.deviceProfile,
+              locale: options.locale,
+            });
+      if (shared !== null) {
+        // A context of the web view browser: the engine's closer ends the process.
+        closers.push(() => browser.close());
+      } else {
+        const browserProcess = browserProcessOf(browser.context).catch(() => null);
+        closers.push(
+          () => browser.close(),
+          async () => (await browserProcess)?.kill(),
+        );
+      }
       return browser;
     })(),
   ]);
+  const engine = engineWhenStarted(engineStarted);
   await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: DEVICE_PAGE_ORIGIN,
   });
@@ -164,8 +195,17 @@ async function startOnClaimedFolder(
       `links go to ${services.launcher.description}.`,
   );
   await browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
-  await link.whenReady();
+  await allStarted([engineStarted, link.whenReady()]);
   return device;
+}
+
+/** The engine once it has started: what the app asks of it before then waits for it. */
+function engineWhenStarted(started: Promise<WebViewEngine>): WebViewEngine {
+  return {
+    open: async (opening) => (await started).open(opening),
+    evaluate: async (view, expression) => (await started).evaluate(view, expression),
+    close: async () => (await started).close(),
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 // The device's own browser: one phone-sized window showing the device page when a display is there,
 // headless otherwise.
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { baseChromiumFlags } from '../chromium/chromium_flags';
 
 export const DEVICE_WINDOW = { width: 412, height: 915 } as const;
@@ -53,4 +53,17 @@ export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promis
   });
   const page = await context.newPage();
   return { context, page, close: () => browser.close() };
+}
+
+/**
+ * The device page headless in a browser that is already running (the web view browser): a context of its
+ * own, so it shares no cookies or storage with the web views, and one browser fewer to start and keep.
+ */
+export async function openDevicePageIn(browser: Browser, locale: string | null): Promise<DeviceBrowser> {
+  const context = await browser.newContext({
+    viewport: DEVICE_WINDOW,
+    ...(locale === null ? {} : { locale }),
+  });
+  const page = await context.newPage();
+  return { context, page, close: () => context.close() };
 }

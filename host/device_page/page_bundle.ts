@@ -3,9 +3,7 @@
 import { createHash, type Hash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
-import { build } from 'vite';
 import { BUILD_SETTING_NAMES, type BuildSettings } from '../../build_settings/build_settings';
-import { zevrinViteConfig } from '../../web/vite_config';
 
 export interface PageBundleRequest {
   readonly projectRoot: string;
@@ -54,6 +52,11 @@ export async function ensurePageBundle(request: PageBundleRequest): Promise<stri
   await mkdir(request.cacheRoot, { recursive: true });
   const building = join(request.cacheRoot, `.building-${process.pid}-${Date.now()}`);
   try {
+    // Vite is loaded only for a build: most starts reuse a bundle, and loading it takes most of a second.
+    const [{ build }, { zevrinViteConfig }] = await Promise.all([
+      import('vite'),
+      import('../../web/vite_config'),
+    ]);
     await build(zevrinViteConfig({ root: request.pageRoot, outDir: building, settings: request.settings }));
     await rename(building, target).catch(async (error: NodeJS.ErrnoException) => {
       // Another host finished the same build first: theirs is as good as ours.

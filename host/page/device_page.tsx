@@ -20,6 +20,7 @@ import { methodChannelPlatform } from '../../platform/native_actions';
 import { urlLauncherPlatform } from '../../platform/url_launcher';
 import { webViewPlatform } from '../../platform/web_view';
 import { browserLanguages } from '../../web/entry/device_languages';
+import { loadFrameFonts } from '../../web/entry/fonts';
 import { startZevrinWeb } from '../../web/entry/start_zevrin_web';
 import { withDeviceLanguages } from './device_languages_root';
 
@@ -42,6 +43,8 @@ function registerDevicePlatform(container: HTMLElement, errors: DeviceErrorHooks
 async function startDevice(): Promise<void> {
   // First, so that nothing the app does afterwards escapes the error hooks.
   const errors = new DeviceErrorHooks(hostConnection);
+  // The fonts load while the host answers; the start waits for them later.
+  void loadFrameFonts();
   hostConnection.listen();
   await hostConnection.call('host.ready', {});
   const container = element('root');

@@ -3,12 +3,18 @@ import { launchWebViewBrowser } from '../web_view/browser';
 import { ChromiumWebView } from '../web_view/chromium_web_view';
 import { browserProcessOf } from '../device/browser_process';
 import type { WebViewEngineSetup } from '../device/start_device';
+import type { Browser } from 'playwright-core';
 import type { EngineWebView, WebViewEngine } from './web_view_engine';
+
+export interface ChromiumWebViewEngine extends WebViewEngine {
+  /** The web view browser, which can hold other, separate contexts. */
+  readonly browser: Browser | null;
+}
 
 export async function openChromiumWebViewEngine(
   setup: WebViewEngineSetup,
   reportError: (error: unknown) => void,
-): Promise<WebViewEngine> {
+): Promise<ChromiumWebViewEngine> {
   // Headless always: a web view keeps painting however the device window is shown.
   const context = await launchWebViewBrowser({
     executablePath: setup.executablePath,
@@ -18,6 +24,7 @@ export async function openChromiumWebViewEngine(
   });
   const browserProcess = browserProcessOf(context).catch(() => null);
   return {
+    browser: context.browser(),
     open: (opening): Promise<EngineWebView> => ChromiumWebView.open(context, { ...opening, reportError }),
     evaluate: (view, expression) => {
       if (!(view instanceof ChromiumWebView)) throw new TypeError('Not a web view of this engine.');

@@ -18,7 +18,7 @@ afterEach(async () => {
   for (const dir of dataDirs.splice(0)) await rm(dir, { recursive: true, force: true });
 });
 
-function recordingParts(closed: string[]): DeviceDependencies {
+function recordingParts(closed: string[], engineFails = false): DeviceDependencies {
   return {
     startDemoStore: async () => ({
       description: 'a stand-in store',
@@ -30,6 +30,7 @@ function recordingParts(closed: string[]): DeviceDependencies {
     // Opens slower than the device browser fails, so the failure comes while it is still starting.
     openWebViewEngine: async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
+      if (engineFails) throw new Error('The web view browser did not start.');
       return {
         open: () => Promise.reject(new Error('no web views here')),
         evaluate: () => Promise.reject(new Error('no web views here')),
@@ -126,4 +127,19 @@ describe('a start that fails on the data folder', () => {
       `Cannot keep the demo store's certificate ${folder}/demo-store-tls.pem: ${aFolder}`,
     );
   });
+});
+
+describe('a web view browser that cannot start', () => {
+  it('fails the start once the device page is up, closes the store and frees the data folder', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'zevrin-start-failure-'));
+    dataDirs.push(dataDir);
+    const options = parseDeviceOptions(['--headless', '--data-dir', dataDir], '/');
+    const closed: string[] = [];
+    const failing = startDevice(options, recordingParts(closed, true), () => undefined);
+    await expect(failing).rejects.toThrow('The web view browser did not start.');
+    expect(closed).toEqual(['store']);
+    await expect(startDevice(options, recordingParts([], true), () => undefined)).rejects.toThrow(
+      'The web view browser did not start.',
+    );
+  }, 30_000);
 });
