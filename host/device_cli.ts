@@ -16,6 +16,7 @@ const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
   screenshot FILE             save the device screen
   refresh-token               the push service replaces the device's token
   network down|up             the demo store's network goes away or comes back
+  link URL                    a link tapped in another application while the app runs
   stop                        stop the device
 `;
 
@@ -67,6 +68,13 @@ async function run(argv: readonly string[]): Promise<string> {
       if (argument !== 'down' && argument !== 'up') throw new Error('network takes "down" or "up".');
       await sendCommand(socket, 'network', { down: argument === 'down' });
       return `The network is ${argument}.`;
+    case 'link': {
+      if (argument === undefined) throw new Error('link takes a URL.');
+      const listeners = await sendCommand(socket, 'link', { url: argument });
+      return listeners === 0
+        ? 'Nobody listened: the app is not running its screen yet.'
+        : 'The link was handed to the app.';
+    }
     case 'stop':
       await sendCommand(socket, 'stop', {});
       return 'The device is stopping.';

@@ -66,6 +66,7 @@ export class DeviceControl {
   screenshot = (file: string) => this.command('screenshot', { file });
   refreshToken = () => this.command('refreshToken', {});
   setNetworkDown = (down: boolean) => this.command('network', { down });
+  openLink = (url: string) => this.command('link', { url });
   launches = () => this.command('launches', {});
   channelCalls = () => this.command('channelCalls', {});
   activity = (after = 0) => this.command('activity', { after });

@@ -4,6 +4,7 @@ import { keyValueStorePlatform } from '../../platform/key_value_store';
 import { webViewPlatform } from '../../platform/web_view';
 import { SURFACE_COLOR } from '../app_config';
 import { FirebaseServices } from '../firebase_services';
+import { openInitialAppLink, subscribeToAppLinks } from './app_links';
 import { selectFiles } from './native_actions';
 import { subscribeToPush } from './notifications';
 import { handleChannelMessage } from './page_bridge';
@@ -39,6 +40,7 @@ export async function initialize(state: StoreScreenState): Promise<void> {
   await web.setBackgroundColor(SURFACE_COLOR);
   await web.addJavaScriptChannel(CHANNEL, (message) => startUnawaited(handleChannelMessage(state, message)));
   if (FirebaseServices.available) subscribeToPush(state);
+  subscribeToAppLinks(state);
   await web.setNavigationCallbacks(pageEventHandlers(state));
   await platform.setWebContentsDebuggingEnabled(false);
   await web.setMediaPlaybackRequiresUserGesture(false);
@@ -53,6 +55,7 @@ export async function initialize(state: StoreScreenState): Promise<void> {
     const launch = await FirebaseServices.messaging.getInitialMessage();
     if (launch) state._notification(launch);
   }
+  await openInitialAppLink(state);
 }
 
 /** The store language and the saved gifts. A store that cannot be read leaves what was set so far. */

@@ -7,6 +7,7 @@ import type { Uri } from '../../platform/uri';
 import type { WebView } from '../../platform/web_view';
 import { mobileStringsFor, type MobileStrings } from '../mobile_strings';
 import { StorePolicy } from '../store_policy';
+import { cancelAppLinkSubscription } from './app_links';
 import { more } from './more_menu';
 import { external } from './navigation_decision';
 import { registerToken } from './page_bridge';
@@ -43,6 +44,8 @@ export class StoreScreenState implements StoreScreenLifecycle {
   _messageSubscription: Subscription | null;
   _openedSubscription: Subscription | null;
   _tokenSubscription: Subscription | null;
+  /** Store links arriving while the app runs. */
+  _linkSubscription: Subscription | null;
   private disposed = false;
 
   constructor(readonly toolkit: ScreenToolkit<SheetModel>) {
@@ -61,6 +64,7 @@ export class StoreScreenState implements StoreScreenLifecycle {
     this._messageSubscription = null;
     this._openedSubscription = null;
     this._tokenSubscription = null;
+    this._linkSubscription = null;
   }
 
   /** The web view of the latest start attempt; reading it before the first one is a programming error. */
@@ -95,6 +99,7 @@ export class StoreScreenState implements StoreScreenLifecycle {
   dispose(): void {
     this.disposed = true;
     cancelSubscriptions(this);
+    cancelAppLinkSubscription(this);
   }
 
   describe(): StoreScreenModel {

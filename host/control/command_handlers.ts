@@ -35,6 +35,7 @@ function personHandlers(device: RunningDevice): Handlers<PersonCommands> {
     },
     refreshToken: () => device.refreshToken(),
     network: ({ down }: CommandArgs<'network'>) => device.setNetworkDown(down === true),
+    link: ({ url }: CommandArgs<'link'>) => device.openLink(url),
     stop: () => {
       setTimeout(() => void device.close(), 0);
       return null;

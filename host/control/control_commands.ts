@@ -31,6 +31,7 @@ export interface PersonCommands {
   screenshot: Command<{ readonly file: string }, null>;
   refreshToken: Command<None, string | null>;
   network: Command<{ readonly down: boolean }, null>;
+  link: Command<{ readonly url: string }, number>;
   stop: Command<None, null>;
 }
 

@@ -6,6 +6,7 @@ import type { DeviceCloud } from '../cloud/device_cloud';
 import { pushMessageOf, setLaunchNotification, type NotificationText } from '../cloud/launch_notification';
 import type { ChannelCall, NativeActions } from '../native_actions/native_actions';
 import type { DevicePageLink } from '../rpc/device_page_link';
+import type { DeviceAppLinks } from '../app_links/device_app_links';
 import type { StoreServer } from '../store_server/store_server';
 import type { DeviceUrlLauncher, LaunchRecord } from '../url_launcher/device_url_launcher';
 import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/web_view_activity';
@@ -24,6 +25,7 @@ export interface RunningDeviceParts {
   readonly webViews: WebViewHost;
   readonly engine: WebViewEngine;
   readonly storeServer: StoreServer;
+  readonly appLinks: DeviceAppLinks;
   readonly print: (line: string) => void;
   close(): Promise<void>;
 }
@@ -120,6 +122,11 @@ export class RunningDevice {
     }
     this.parts.storeServer.setNetworkDown(down);
     this.parts.print(`[device] Network ${down ? 'down' : 'up'}.`);
+  }
+
+  /** A store link tapped in another application while the app runs; answers how many listeners took it. */
+  openLink(url: string): Promise<number> {
+    return this.parts.appLinks.open(this.parts.link, url);
   }
 
   /** The app left its screen: on a phone the app is gone; here the device stops. */

@@ -4,6 +4,7 @@ import { appendFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { locateChromium } from '../chromium/chromium_path';
+import { DeviceAppLinks } from '../app_links/device_app_links';
 import { ControlServer } from '../control/control_server';
 import { launchDeviceBrowser } from '../device_page/device_browser';
 import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../device_page/page_bundle';
@@ -117,6 +118,7 @@ async function startOnClaimedFolder(
     deviceScaleFactor: 1,
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print);
+  const appLinks = new DeviceAppLinks(options.link);
   const device = new RunningDevice({
     paths,
     page: browser.page,
@@ -128,6 +130,7 @@ async function startOnClaimedFolder(
     webViews,
     engine,
     storeServer,
+    appLinks,
     print,
     close: async () => {
       for (const close of closers.splice(0).reverse()) await close().catch(() => undefined);
@@ -139,6 +142,7 @@ async function startOnClaimedFolder(
     ...nativeActions.handlers(),
     ...services.cloud.handlers(),
     ...webViews.handlers(),
+    ...appLinks.handlers(),
     'host.log': ({ level, text }) => {
       appendFileSync(paths.deviceLog, `${new Date().toISOString()} ${level} ${text}\n`);
       print(`[device log] ${text}`);

@@ -58,6 +58,8 @@ export interface PageRequests {
   /** Runs the registered background message handler; answers whether there was one. */
   backgroundMessage: Request<{ readonly message: PushMessage }, boolean>;
   tokenRefresh: Request<{ readonly token: string }, number>;
+  /** A link opened from outside the app while it runs; answers how many listened. */
+  appLink: Request<{ readonly url: string }, number>;
   /** The system back action; answers "handled" when the app's handler took it, "left" otherwise. */
   systemBack: Request<Readonly<Record<string, never>>, 'handled' | 'left'>;
 }

@@ -105,6 +105,9 @@ export interface HostMethods {
   'surface.detach': ViewCall<object, null>;
   'surface.input': ViewCall<{ readonly input: SurfaceInput }, null>;
 
+  /** The link the device was started with, or null. */
+  'appLinks.initialLink': Call<Empty, string | null>;
+
   'sharePanel.openInBrowser': Call<{ readonly url: string }, boolean>;
   'systemNavigation.leave': Call<Empty, null>;
 }
