@@ -15,7 +15,7 @@ const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
   log                         the cloud console's log
   screenshot FILE             save the device screen
   refresh-token               the push service replaces the device's token
-  network down|up             the demo store's network goes away or comes back
+  network down|up             the store's network goes away or comes back
   link URL                    a link tapped in another application while the app runs
   stop                        stop the device
 `;

@@ -10,6 +10,7 @@ import type {
   IconButtonModel,
   StoreScreenModel,
 } from './screen_model';
+import { reconnectNote } from './reconnection';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
@@ -115,6 +116,7 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
         kind: 'error',
         heading: strings.unavailable,
         text: strings.connection,
+        reconnectNote: reconnectNote(state),
         retryLabel: strings.retry,
         onRetry: () => {
           if (state._failed !== null) loadUnawaited(state, state._failed);

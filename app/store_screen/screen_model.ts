@@ -39,6 +39,8 @@ export type BodyModel =
       readonly kind: 'error';
       readonly heading: string;
       readonly text: string;
+      /** That the page is retried by itself once the device is back online; null while online. */
+      readonly reconnectNote: string | null;
       readonly retryLabel: string;
       readonly onRetry: () => void;
       readonly homeLabel: string;

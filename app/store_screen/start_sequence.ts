@@ -9,6 +9,7 @@ import { selectFiles } from './native_actions';
 import { subscribeToPush } from './notifications';
 import { handleChannelMessage } from './page_bridge';
 import { STORE_LOCALE, pageEventHandlers } from './page_loading';
+import { followConnectivity } from './reconnection';
 import { loadSavedGifts } from './saved_gifts';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
@@ -41,6 +42,7 @@ export async function initialize(state: StoreScreenState): Promise<void> {
   await web.addJavaScriptChannel(CHANNEL, (message) => startUnawaited(handleChannelMessage(state, message)));
   if (FirebaseServices.available) subscribeToPush(state);
   subscribeToAppLinks(state);
+  await followConnectivity(state);
   await web.setNavigationCallbacks(pageEventHandlers(state));
   await platform.setWebContentsDebuggingEnabled(false);
   await web.setMediaPlaybackRequiresUserGesture(false);

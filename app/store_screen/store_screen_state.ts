@@ -14,6 +14,7 @@ import { registerToken } from './page_bridge';
 import { back, load, pageFinished } from './page_loading';
 import { share } from './native_actions';
 import { cancelSubscriptions, notification } from './notifications';
+import { cancelConnectivitySubscription } from './reconnection';
 import { saveProduct, showSaved } from './saved_gifts';
 import type { SheetModel, StoreScreenLifecycle, StoreScreenModel } from './screen_model';
 import { describeScreen } from './screen_description';
@@ -46,6 +47,9 @@ export class StoreScreenState implements StoreScreenLifecycle {
   _tokenSubscription: Subscription | null;
   /** Store links arriving while the app runs. */
   _linkSubscription: Subscription | null;
+  _connectivitySubscription: Subscription | null;
+  /** The device reported it lost its connection, and has not reported it back. */
+  _offline: boolean;
   private disposed = false;
 
   constructor(readonly toolkit: ScreenToolkit<SheetModel>) {
@@ -65,6 +69,8 @@ export class StoreScreenState implements StoreScreenLifecycle {
     this._openedSubscription = null;
     this._tokenSubscription = null;
     this._linkSubscription = null;
+    this._connectivitySubscription = null;
+    this._offline = false;
   }
 
   /** The web view of the latest start attempt; reading it before the first one is a programming error. */
@@ -100,6 +106,7 @@ export class StoreScreenState implements StoreScreenLifecycle {
     this.disposed = true;
     cancelSubscriptions(this);
     cancelAppLinkSubscription(this);
+    cancelConnectivitySubscription(this);
   }
 
   describe(): StoreScreenModel {

@@ -34,7 +34,10 @@ function personHandlers(device: RunningDevice): Handlers<PersonCommands> {
       return device.screenshot(file);
     },
     refreshToken: () => device.refreshToken(),
-    network: ({ down }: CommandArgs<'network'>) => device.setNetworkDown(down === true),
+    network: async ({ down }: CommandArgs<'network'>) => {
+      await device.setNetworkDown(down === true);
+      return null;
+    },
     link: ({ url }: CommandArgs<'link'>) => device.openLink(url),
     stop: () => {
       setTimeout(() => void device.close(), 0);

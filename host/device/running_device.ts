@@ -7,6 +7,7 @@ import { pushMessageOf, setLaunchNotification, type NotificationText } from '../
 import type { ChannelCall, NativeActions } from '../native_actions/native_actions';
 import type { DevicePageLink } from '../rpc/device_page_link';
 import type { DeviceAppLinks } from '../app_links/device_app_links';
+import type { DeviceNetwork } from '../store_server/device_network';
 import type { StoreServer } from '../store_server/store_server';
 import type { DeviceUrlLauncher, LaunchRecord } from '../url_launcher/device_url_launcher';
 import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/web_view_activity';
@@ -26,6 +27,7 @@ export interface RunningDeviceParts {
   readonly engine: WebViewEngine;
   readonly storeServer: StoreServer;
   readonly appLinks: DeviceAppLinks;
+  readonly network: DeviceNetwork;
   readonly print: (line: string) => void;
   close(): Promise<void>;
 }
@@ -115,13 +117,9 @@ export class RunningDevice {
     return this.parts.activity.waitFor(matches, query.after ?? 0, query.timeoutMs ?? 30_000);
   }
 
-  /** While down, the store server drops every connection. */
-  setNetworkDown(down: boolean): void {
-    if (this.parts.storeServer.setNetworkDown === undefined) {
-      throw new Error('Only the demo store can lose its network.');
-    }
-    this.parts.storeServer.setNetworkDown(down);
-    this.parts.print(`[device] Network ${down ? 'down' : 'up'}.`);
+  /** While down, the store server drops every connection; the app hears of each change. */
+  setNetworkDown(down: boolean): Promise<void> {
+    return this.parts.network.setDown(down);
   }
 
   /** A store link tapped in another application while the app runs; answers how many listeners took it. */

@@ -12,6 +12,7 @@ import { DEVICE_PAGE_ORIGIN, serveDevicePage } from '../device_page/page_route';
 import { keyValueStoreHandlers } from '../key_value_store/key_value_store_handlers';
 import { NativeActions } from '../native_actions/native_actions';
 import { DevicePageLink } from '../rpc/device_page_link';
+import { DeviceNetwork } from '../store_server/device_network';
 import { outsideStoreServer, type StoreServer } from '../store_server/store_server';
 import { WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
@@ -42,6 +43,12 @@ type Closer = () => Promise<unknown>;
 
 /** The web view's area in the 412 × 915 window before the frame has laid itself out. */
 const INITIAL_VIEWPORT = { width: 412, height: 771 };
+
+/**
+ * Chromium reloads its own error pages by itself; the app retries a failed page once when the network
+ * comes back, and a second, unasked load would race that retry.
+ */
+const WEB_VIEW_FLAGS = ['--disable-auto-reload'];
 
 export async function startDevice(
   options: DeviceOptions,
@@ -83,7 +90,7 @@ async function startOnClaimedFolder(
       const engine = await dependencies.openWebViewEngine({
         executablePath,
         userDataDir: paths.webViewProfile,
-        extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
+        extraArgs: [...dependencies.storeFlags(storeServer.port, storeServer.spkiHash), ...WEB_VIEW_FLAGS],
       });
       closers.push(() => engine.close());
       return { storeServer, engine };
@@ -119,6 +126,7 @@ async function startOnClaimedFolder(
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print);
   const appLinks = new DeviceAppLinks(options.link);
+  const network = new DeviceNetwork(storeServer, link, print);
   const device = new RunningDevice({
     paths,
     page: browser.page,
@@ -131,6 +139,7 @@ async function startOnClaimedFolder(
     engine,
     storeServer,
     appLinks,
+    network,
     print,
     close: async () => {
       for (const close of closers.splice(0).reverse()) await close().catch(() => undefined);
@@ -143,6 +152,7 @@ async function startOnClaimedFolder(
     ...services.cloud.handlers(),
     ...webViews.handlers(),
     ...appLinks.handlers(),
+    ...network.handlers(),
     'host.log': ({ level, text }) => {
       appendFileSync(paths.deviceLog, `${new Date().toISOString()} ${level} ${text}\n`);
       print(`[device log] ${text}`);

@@ -1,4 +1,5 @@
 import { appLinksPlatform } from '../../platform/app_links';
+import { connectivityPlatform } from '../../platform/connectivity';
 import { firebasePlatform } from '../../platform/firebase';
 import { errorHooks } from '../../platform/interface_toolkit';
 import { keyValueStorePlatform } from '../../platform/key_value_store';
@@ -6,6 +7,7 @@ import { methodChannelPlatform } from '../../platform/native_actions';
 import { urlLauncherPlatform } from '../../platform/url_launcher';
 import { webViewPlatform } from '../../platform/web_view';
 import { FakeAppLinks } from './fake_app_links';
+import { FakeConnectivity } from './fake_connectivity';
 import { FakeErrorHooks } from './fake_error_hooks';
 import { FakeFirebase } from './fake_firebase';
 import { FakeKeyValueStorePlatform } from './fake_key_value_store';
@@ -21,6 +23,7 @@ export interface PlatformDoubles {
   readonly firebase: FakeFirebase;
   readonly hooks: FakeErrorHooks;
   readonly links: FakeAppLinks;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** Fresh doubles for every platform slot, registered. */
@@ -35,6 +38,7 @@ export function registerPlatformDoubles(
     firebase: new FakeFirebase(),
     hooks: new FakeErrorHooks(),
     links: new FakeAppLinks(),
+    connectivity: new FakeConnectivity(),
   };
   webViewPlatform.register(doubles.web);
   keyValueStorePlatform.register(doubles.store);
@@ -43,6 +47,7 @@ export function registerPlatformDoubles(
   firebasePlatform.register(doubles.firebase);
   errorHooks.register(doubles.hooks);
   appLinksPlatform.register(doubles.links);
+  connectivityPlatform.register(doubles.connectivity);
   return doubles;
 }
 
@@ -50,6 +55,7 @@ export function resetPlatformSlots(): void {
   for (const slot of [webViewPlatform, keyValueStorePlatform, urlLauncherPlatform, methodChannelPlatform])
     slot.reset();
   appLinksPlatform.reset();
+  connectivityPlatform.reset();
   firebasePlatform.reset();
   errorHooks.reset();
 }

@@ -110,6 +110,7 @@ function bodyFor(scenario: ScreenScenario, options: FixtureOptions): BodyModel {
         kind: 'error',
         heading: strings.unavailable,
         text: strings.connection,
+        reconnectNote: null,
         retryLabel: strings.retry,
         onRetry: act('retry'),
         homeLabel: strings.home,

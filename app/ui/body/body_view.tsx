@@ -18,6 +18,7 @@ export function BodyView({ model }: { readonly model: BodyModel }) {
         <ErrorPage
           heading={model.heading}
           text={model.text}
+          reconnectNote={model.reconnectNote}
           retryLabel={model.retryLabel}
           onRetry={model.onRetry}
           homeLabel={model.homeLabel}

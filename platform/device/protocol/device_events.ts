@@ -60,6 +60,8 @@ export interface PageRequests {
   tokenRefresh: Request<{ readonly token: string }, number>;
   /** A link opened from outside the app while it runs; answers how many listened. */
   appLink: Request<{ readonly url: string }, number>;
+  /** The device's network went away or came back; answers how many listened. */
+  connectivityChange: Request<{ readonly online: boolean }, number>;
   /** The system back action; answers "handled" when the app's handler took it, "left" otherwise. */
   systemBack: Request<Readonly<Record<string, never>>, 'handled' | 'left'>;
 }

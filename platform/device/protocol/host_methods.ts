@@ -107,6 +107,7 @@ export interface HostMethods {
 
   /** The link the device was started with, or null. */
   'appLinks.initialLink': Call<Empty, string | null>;
+  'connectivity.isOnline': Call<Empty, boolean>;
 
   'sharePanel.openInBrowser': Call<{ readonly url: string }, boolean>;
   'systemNavigation.leave': Call<Empty, null>;
