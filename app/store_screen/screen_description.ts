@@ -10,6 +10,7 @@ import type {
   IconButtonModel,
   StoreScreenModel,
 } from './screen_model';
+import { isPullRefreshing, pullToRefresh } from './pull_to_refresh';
 import { reconnectNote } from './reconnection';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
@@ -110,7 +111,12 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'loading':
       return { kind: 'loading' };
     case 'page':
-      return { kind: 'page', webView: state._web };
+      return {
+        kind: 'page',
+        webView: state._web,
+        refreshing: isPullRefreshing(state),
+        onPullToRefresh: () => pullToRefresh(state),
+      };
     case 'error':
       return {
         kind: 'error',

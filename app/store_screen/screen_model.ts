@@ -34,7 +34,13 @@ export type BodyModel =
       readonly onRetry: () => void;
     }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'page'; readonly webView: WebView }
+  | {
+      readonly kind: 'page';
+      readonly webView: WebView;
+      /** Whether a reload started by pulling the page down is under way. */
+      readonly refreshing: boolean;
+      readonly onPullToRefresh: () => void;
+    }
   | {
       readonly kind: 'error';
       readonly heading: string;

@@ -50,6 +50,8 @@ export class StoreScreenState implements StoreScreenLifecycle {
   _connectivitySubscription: Subscription | null;
   /** The device reported it lost its connection, and has not reported it back. */
   _offline: boolean;
+  /** The load under way was started by pulling the page down. */
+  _pullRefreshing: boolean;
   private disposed = false;
 
   constructor(readonly toolkit: ScreenToolkit<SheetModel>) {
@@ -71,6 +73,7 @@ export class StoreScreenState implements StoreScreenLifecycle {
     this._linkSubscription = null;
     this._connectivitySubscription = null;
     this._offline = false;
+    this._pullRefreshing = false;
   }
 
   /** The web view of the latest start attempt; reading it before the first one is a programming error. */

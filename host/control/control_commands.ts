@@ -1,6 +1,7 @@
 // The commands a running device takes on its control socket, with their arguments and results.
 import type { CloudRecord } from '../cloud/cloud_console';
 import type { NotificationText } from '../cloud/launch_notification';
+import type { Swipe } from '../device/screen_swipe';
 import type { FrameElement } from '../device/surface_hooks';
 import type { ActivityQuery } from '../device/running_device';
 import type { ChannelCall } from '../native_actions/native_actions';
@@ -32,6 +33,7 @@ export interface PersonCommands {
   refreshToken: Command<None, string | null>;
   network: Command<{ readonly down: boolean }, null>;
   link: Command<{ readonly url: string }, number>;
+  swipe: Command<Swipe, null>;
   stop: Command<None, null>;
 }
 

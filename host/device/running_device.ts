@@ -14,6 +14,7 @@ import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/
 import type { WebViewEngine } from '../web_views/web_view_engine';
 import type { WebViewHost } from '../web_views/web_view_host';
 import type { DevicePaths } from './device_paths';
+import { swipeOnScreen, type Swipe } from './screen_swipe';
 
 export interface RunningDeviceParts {
   readonly paths: DevicePaths;
@@ -120,6 +121,11 @@ export class RunningDevice {
   /** While down, the store server drops every connection; the app hears of each change. */
   setNetworkDown(down: boolean): Promise<void> {
     return this.parts.network.setDown(down);
+  }
+
+  /** A finger swiping across the screen, in its own coordinates. */
+  swipe(swipe: Swipe): Promise<void> {
+    return swipeOnScreen(this.parts.page, swipe);
   }
 
   /** A store link tapped in another application while the app runs; answers how many listeners took it. */

@@ -117,6 +117,6 @@ function bodyFor(scenario: ScreenScenario, options: FixtureOptions): BodyModel {
         onHome: act('home'),
       };
     default:
-      return { kind: 'page', webView: PLACEHOLDER_WEB_VIEW };
+      return { kind: 'page', webView: PLACEHOLDER_WEB_VIEW, refreshing: false, onPullToRefresh: act('pull') };
   }
 }

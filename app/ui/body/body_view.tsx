@@ -12,7 +12,13 @@ export function BodyView({ model }: { readonly model: BodyModel }) {
     case 'loading':
       return <LoadingBody />;
     case 'page':
-      return <PageBody webView={model.webView} />;
+      return (
+        <PageBody
+          webView={model.webView}
+          refreshing={model.refreshing}
+          onPullToRefresh={model.onPullToRefresh}
+        />
+      );
     case 'error':
       return (
         <ErrorPage

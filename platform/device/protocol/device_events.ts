@@ -14,6 +14,8 @@ export interface ScreencastFrame {
   readonly width: number;
   readonly height: number;
   readonly timestamp: number;
+  /** How far the page is scrolled down, in CSS pixels, when the frame was drawn; absent when unknown. */
+  readonly scrollTop?: number;
 }
 
 export type WebViewEvent =
