@@ -119,7 +119,7 @@ export function WebViewSurface({ webView, pullToRefresh }: WebViewSurfaceProps):
       <canvas ref={canvas} style={CANVAS} aria-hidden="true" />
       {pullToRefresh !== undefined && (pulledPast || pullToRefresh.refreshing) ? (
         <div style={INDICATOR} data-pull-indicator="">
-          <ActivityIndicator animating color={BRAND} accessibilityLabel="Refreshing" />
+          <ActivityIndicator animating color={BRAND} />
         </div>
       ) : null}
       <textarea
