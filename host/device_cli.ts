@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import { parseCloudLog, type CloudRecord } from './cloud/cloud_console';
 import { sendCommand, waitUntilStopped } from './control/control_client';
 import { DevicePaths, PROJECT_ROOT } from './device/device_paths';
+import { parseScreenPoint } from './device/screen_swipe';
 
 const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
 
@@ -15,7 +16,10 @@ const USAGE = `Usage: npm run device -- <command> [--data-dir DIR]
   log                         the cloud console's log
   screenshot FILE             save the device screen
   refresh-token               the push service replaces the device's token (none while push is off)
-  network down|up             the demo store's network goes away or comes back
+  network down|up             the store's network goes away or comes back
+  link URL                    a link tapped in another application while the app runs
+  swipe --from X,Y --to X,Y [--ms N]
+                              a finger swipe on the screen (412 × 915), in N ms (default 300)
   stop                        stop the device, and wait until it has stopped
 `;
 
@@ -29,6 +33,9 @@ async function run(argv: readonly string[]): Promise<string> {
     options: {
       title: { type: 'string' },
       path: { type: 'string' },
+      from: { type: 'string' },
+      to: { type: 'string' },
+      ms: { type: 'string' },
       'data-dir': { type: 'string' },
       help: { type: 'boolean', short: 'h' },
     },
@@ -72,6 +79,23 @@ async function run(argv: readonly string[]): Promise<string> {
       if (argument !== 'down' && argument !== 'up') throw new Error('network takes "down" or "up".');
       await sendCommand(socket, 'network', { down: argument === 'down' });
       return `The network is ${argument}.`;
+    case 'link': {
+      if (argument === undefined) throw new Error('link takes a URL.');
+      const listeners = await sendCommand(socket, 'link', { url: argument });
+      return listeners === 0
+        ? 'Nobody listened: the app is not running its screen yet.'
+        : 'The link was handed to the app.';
+    }
+    case 'swipe': {
+      const ms = values.ms === undefined ? 300 : Number(values.ms);
+      const swipe = {
+        from: parseScreenPoint(values.from, 'from'),
+        to: parseScreenPoint(values.to, 'to'),
+        ms,
+      };
+      await sendCommand(socket, 'swipe', swipe);
+      return 'Swiped.';
+    }
     case 'stop':
       await sendCommand(socket, 'stop', {});
       await waitUntilStopped(socket, STOP_TIMEOUT_MS);

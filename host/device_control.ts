@@ -8,6 +8,7 @@ import type { CommandArgs, CommandName, CommandResult } from './control/control_
 import type { NotificationText } from './cloud/launch_notification';
 import { DevicePaths, PROJECT_ROOT } from './device/device_paths';
 import type { ActivityQuery } from './device/running_device';
+import type { Swipe } from './device/screen_swipe';
 
 export interface DeviceLaunch {
   readonly dataDir: string;
@@ -74,6 +75,8 @@ export class DeviceControl {
   screenshot = (file: string) => this.command('screenshot', { file });
   refreshToken = () => this.command('refreshToken', {});
   setNetworkDown = (down: boolean) => this.command('network', { down });
+  openLink = (url: string) => this.command('link', { url });
+  swipe = (swipe: Swipe) => this.command('swipe', swipe);
   launches = () => this.command('launches', {});
   channelCalls = () => this.command('channelCalls', {});
   activity = (after = 0) => this.command('activity', { after });

@@ -80,8 +80,21 @@ export interface CookieManager {
   setAcceptThirdPartyCookies(webView: WebView, accept: boolean): Promise<void>;
 }
 
+/**
+ * Pulling the page down from its top: the platform's own gesture and refresh indicator around the web
+ * view. The indicator shows while a pull is past its threshold and while `refreshing` holds.
+ */
+export interface PullToRefresh {
+  /** A reload that a pull started is under way. */
+  readonly refreshing: boolean;
+  /** The person pulled past the threshold and let go. */
+  onRefresh(): void;
+}
+
 export interface WebViewSurfaceProps {
   readonly webView: WebView;
+  /** Absent: the surface offers no pull to refresh. */
+  readonly pullToRefresh?: PullToRefresh;
 }
 
 export interface WebViewPlatform {

@@ -24,6 +24,7 @@ export async function load(state: StoreScreenState, uri: Uri): Promise<void> {
     if (state._attached) {
       state._failed = uri;
       state._progress = 100;
+      state._pullRefreshing = false;
       state._rebuild();
     }
   }
@@ -65,6 +66,7 @@ function resourceFailed(state: StoreScreenState, error: WebResourceError): void 
   if (!state._attached || !error.isForMainFrame) return;
   state._failed = state._current ?? state._policy.page(state._locale);
   state._progress = 100;
+  state._pullRefreshing = false;
   state._rebuild();
 }
 
@@ -92,6 +94,7 @@ export async function pageFinished(state: StoreScreenState): Promise<void> {
   if (state._attached) {
     state._canGoBack = canGoBack;
     state._progress = 100;
+    state._pullRefreshing = false;
     state._rebuild();
   }
 }

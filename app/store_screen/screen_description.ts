@@ -10,6 +10,8 @@ import type {
   IconButtonModel,
   StoreScreenModel,
 } from './screen_model';
+import { isPullRefreshing, pullToRefresh } from './pull_to_refresh';
+import { reconnectNote } from './reconnection';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
@@ -109,12 +111,18 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'loading':
       return { kind: 'loading' };
     case 'page':
-      return { kind: 'page', webView: state._web };
+      return {
+        kind: 'page',
+        webView: state._web,
+        refreshing: isPullRefreshing(state),
+        onPullToRefresh: () => pullToRefresh(state),
+      };
     case 'error':
       return {
         kind: 'error',
         heading: strings.unavailable,
         text: strings.connection,
+        reconnectNote: reconnectNote(state),
         retryLabel: strings.retry,
         onRetry: () => {
           if (state._failed !== null) loadUnawaited(state, state._failed);

@@ -34,11 +34,19 @@ export type BodyModel =
       readonly onRetry: () => void;
     }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'page'; readonly webView: WebView }
+  | {
+      readonly kind: 'page';
+      readonly webView: WebView;
+      /** Whether a reload started by pulling the page down is under way. */
+      readonly refreshing: boolean;
+      readonly onPullToRefresh: () => void;
+    }
   | {
       readonly kind: 'error';
       readonly heading: string;
       readonly text: string;
+      /** That the page is retried by itself once the device is back online; null while online. */
+      readonly reconnectNote: string | null;
       readonly retryLabel: string;
       readonly onRetry: () => void;
       readonly homeLabel: string;

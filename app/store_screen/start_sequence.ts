@@ -4,10 +4,12 @@ import { keyValueStorePlatform } from '../../platform/key_value_store';
 import { webViewPlatform } from '../../platform/web_view';
 import { SURFACE_COLOR } from '../app_config';
 import { FirebaseServices } from '../firebase_services';
+import { openInitialAppLink, subscribeToAppLinks } from './app_links';
 import { selectFiles } from './native_actions';
 import { subscribeToPush } from './notifications';
 import { handleChannelMessage } from './page_bridge';
 import { STORE_LOCALE, pageEventHandlers } from './page_loading';
+import { followConnectivity } from './reconnection';
 import { loadSavedGifts } from './saved_gifts';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
@@ -39,6 +41,8 @@ export async function initialize(state: StoreScreenState): Promise<void> {
   await web.setBackgroundColor(SURFACE_COLOR);
   await web.addJavaScriptChannel(CHANNEL, (message) => startUnawaited(handleChannelMessage(state, message)));
   if (FirebaseServices.available) subscribeToPush(state);
+  subscribeToAppLinks(state);
+  await followConnectivity(state);
   await web.setNavigationCallbacks(pageEventHandlers(state));
   await platform.setWebContentsDebuggingEnabled(false);
   await web.setMediaPlaybackRequiresUserGesture(false);
@@ -53,6 +57,7 @@ export async function initialize(state: StoreScreenState): Promise<void> {
     const launch = await FirebaseServices.messaging.getInitialMessage();
     if (launch) state._notification(launch);
   }
+  await openInitialAppLink(state);
 }
 
 /** The store language and the saved gifts. A store that cannot be read leaves what was set so far. */

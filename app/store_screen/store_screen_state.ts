@@ -7,12 +7,14 @@ import type { Uri } from '../../platform/uri';
 import type { WebView } from '../../platform/web_view';
 import { mobileStringsFor, type MobileStrings } from '../mobile_strings';
 import { StorePolicy } from '../store_policy';
+import { cancelAppLinkSubscription } from './app_links';
 import { more } from './more_menu';
 import { external } from './navigation_decision';
 import { registerToken } from './page_bridge';
 import { back, load, pageFinished } from './page_loading';
 import { share } from './native_actions';
 import { cancelSubscriptions, notification } from './notifications';
+import { cancelConnectivitySubscription } from './reconnection';
 import { saveProduct, showSaved } from './saved_gifts';
 import type { SheetModel, StoreScreenLifecycle, StoreScreenModel } from './screen_model';
 import { describeScreen } from './screen_description';
@@ -43,6 +45,13 @@ export class StoreScreenState implements StoreScreenLifecycle {
   _messageSubscription: Subscription | null;
   _openedSubscription: Subscription | null;
   _tokenSubscription: Subscription | null;
+  /** Store links arriving while the app runs. */
+  _linkSubscription: Subscription | null;
+  _connectivitySubscription: Subscription | null;
+  /** The device reported it lost its connection, and has not reported it back. */
+  _offline: boolean;
+  /** The load under way was started by pulling the page down. */
+  _pullRefreshing: boolean;
   private disposed = false;
 
   constructor(readonly toolkit: ScreenToolkit<SheetModel>) {
@@ -61,6 +70,10 @@ export class StoreScreenState implements StoreScreenLifecycle {
     this._messageSubscription = null;
     this._openedSubscription = null;
     this._tokenSubscription = null;
+    this._linkSubscription = null;
+    this._connectivitySubscription = null;
+    this._offline = false;
+    this._pullRefreshing = false;
   }
 
   /** The web view of the latest start attempt; reading it before the first one is a programming error. */
@@ -95,6 +108,8 @@ export class StoreScreenState implements StoreScreenLifecycle {
   dispose(): void {
     this.disposed = true;
     cancelSubscriptions(this);
+    cancelAppLinkSubscription(this);
+    cancelConnectivitySubscription(this);
   }
 
   describe(): StoreScreenModel {

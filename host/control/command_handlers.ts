@@ -1,4 +1,5 @@
 import { isAbsolute } from 'node:path';
+import { checkedSwipe } from '../device/screen_swipe';
 import * as hooks from '../device/surface_hooks';
 import type { RunningDevice } from '../device/running_device';
 import type { CommandArgs, CommandResult, PersonCommands, TestHookCommands } from './control_commands';
@@ -34,7 +35,15 @@ function personHandlers(device: RunningDevice): Handlers<PersonCommands> {
       return device.screenshot(file);
     },
     refreshToken: () => device.refreshToken(),
-    network: ({ down }: CommandArgs<'network'>) => device.setNetworkDown(down === true),
+    network: async ({ down }: CommandArgs<'network'>) => {
+      await device.setNetworkDown(down === true);
+      return null;
+    },
+    link: ({ url }: CommandArgs<'link'>) => device.openLink(url),
+    swipe: async (swipe: CommandArgs<'swipe'>) => {
+      await device.swipe(checkedSwipe(swipe));
+      return null;
+    },
     stop: () => {
       setTimeout(() => void device.close(), 0);
       return null;

@@ -2,6 +2,7 @@
 import type { CloudRecord } from '../cloud/cloud_console';
 import type { TokenRefresh } from '../cloud/device_cloud';
 import type { NotificationText } from '../cloud/launch_notification';
+import type { Swipe } from '../device/screen_swipe';
 import type { FrameElement } from '../device/surface_hooks';
 import type { ActivityQuery } from '../device/running_device';
 import type { ChannelCall } from '../native_actions/native_actions';
@@ -32,6 +33,8 @@ export interface PersonCommands {
   screenshot: Command<{ readonly file: string }, null>;
   refreshToken: Command<None, TokenRefresh>;
   network: Command<{ readonly down: boolean }, null>;
+  link: Command<{ readonly url: string }, number>;
+  swipe: Command<Swipe, null>;
   stop: Command<None, null>;
 }
 

@@ -1,6 +1,7 @@
 // The command line of `npm start`.
 import { isAbsolute, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { checkedLink } from '../app_links/device_app_links';
 import { PROJECT_ROOT } from './device_paths';
 
 export interface DeviceOptions {
@@ -21,6 +22,8 @@ export interface DeviceOptions {
   readonly locale: string | null;
   /** The control socket's test hooks: clicking and typing into the web view, reading the frame. */
   readonly testHooks: boolean;
+  /** The store link the app is started with, as if tapped in another application; handed over as given. */
+  readonly link: string | null;
 }
 
 export const USAGE = `Usage: npm start -- [options]
@@ -39,6 +42,7 @@ export const USAGE = `Usage: npm start -- [options]
   --chromium PATH       the Chromium to run (default: chromium on the PATH)
   --locale TAG          the device language, such as ar-AE (default: the machine's)
   --test-hooks          let end-to-end tests drive the device through its control socket
+  --link URL            start the app by this link, as if tapped in another application
 `;
 
 export function parseDeviceOptions(argv: readonly string[], cwd: string): DeviceOptions {
@@ -58,6 +62,7 @@ export function parseDeviceOptions(argv: readonly string[], cwd: string): Device
       chromium: { type: 'string' },
       locale: { type: 'string' },
       'test-hooks': { type: 'boolean', default: false },
+      link: { type: 'string' },
     },
   });
   const path = (value: string | undefined) =>
@@ -75,6 +80,7 @@ export function parseDeviceOptions(argv: readonly string[], cwd: string): Device
     chromium: path(values.chromium),
     locale: values.locale === undefined ? null : parseLocale(values.locale),
     testHooks: values['test-hooks'],
+    link: values.link === undefined ? null : checkedLink(values.link),
   };
 }
 

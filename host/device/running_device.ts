@@ -6,6 +6,8 @@ import type { DeviceCloud, TokenRefresh } from '../cloud/device_cloud';
 import { pushMessageOf, setLaunchNotification, type NotificationText } from '../cloud/launch_notification';
 import type { ChannelCall, NativeActions } from '../native_actions/native_actions';
 import type { DevicePageLink } from '../rpc/device_page_link';
+import type { DeviceAppLinks } from '../app_links/device_app_links';
+import type { DeviceNetwork } from '../store_server/device_network';
 import type { StoreServer } from '../store_server/store_server';
 import type { DeviceUrlLauncher, LaunchRecord } from '../url_launcher/device_url_launcher';
 import type { ActivityEntry, ActivityKind, WebViewActivity } from '../web_views/web_view_activity';
@@ -13,6 +15,7 @@ import type { WebViewEngine } from '../web_views/web_view_engine';
 import type { WebViewHost } from '../web_views/web_view_host';
 import { settlesWithin } from './device_closers';
 import type { DevicePaths } from './device_paths';
+import { swipeOnScreen, type Swipe } from './screen_swipe';
 
 const WEB_VIEWS_CLOSE_MS = 1000;
 
@@ -27,6 +30,8 @@ export interface RunningDeviceParts {
   readonly webViews: WebViewHost;
   readonly engine: WebViewEngine;
   readonly storeServer: StoreServer;
+  readonly appLinks: DeviceAppLinks;
+  readonly network: DeviceNetwork;
   readonly print: (line: string) => void;
   close(): Promise<void>;
 }
@@ -116,13 +121,19 @@ export class RunningDevice {
     return this.parts.activity.waitFor(matches, query.after ?? 0, query.timeoutMs ?? 30_000);
   }
 
-  /** While down, the store server drops every connection. */
-  setNetworkDown(down: boolean): void {
-    if (this.parts.storeServer.setNetworkDown === undefined) {
-      throw new Error('Only the demo store can lose its network.');
-    }
-    this.parts.storeServer.setNetworkDown(down);
-    this.parts.print(`[device] Network ${down ? 'down' : 'up'}.`);
+  /** While down, the store server drops every connection; the app hears of each change. */
+  setNetworkDown(down: boolean): Promise<void> {
+    return this.parts.network.setDown(down);
+  }
+
+  /** A finger swiping across the screen, in its own coordinates. */
+  swipe(swipe: Swipe): Promise<void> {
+    return swipeOnScreen(this.parts.page, swipe);
+  }
+
+  /** A store link tapped in another application while the app runs; answers how many listeners took it. */
+  openLink(url: string): Promise<number> {
+    return this.parts.appLinks.open(this.parts.link, url);
   }
 
   /** The app left its screen: on a phone the app is gone; here the device stops. */

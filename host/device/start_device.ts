@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { readBuildSettings } from '../../build_settings/build_settings';
 import { locateChromium } from '../chromium/chromium_path';
+import { DeviceAppLinks } from '../app_links/device_app_links';
 import { ControlServer } from '../control/control_server';
 import { launchDeviceBrowser, openDevicePageIn } from '../device_page/device_browser';
 import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../device_page/page_bundle';
@@ -12,6 +13,7 @@ import { DEVICE_PAGE_ORIGIN, serveDevicePage } from '../device_page/page_route';
 import { keyValueStoreHandlers } from '../key_value_store/key_value_store_handlers';
 import { NativeActions } from '../native_actions/native_actions';
 import { DevicePageLink } from '../rpc/device_page_link';
+import { DeviceNetwork } from '../store_server/device_network';
 import { outsideStoreServer, type StoreServer } from '../store_server/store_server';
 import { WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
@@ -45,6 +47,12 @@ export interface DeviceDependencies {
 
 /** The web view's area in the 412 × 915 window before the frame has laid itself out. */
 const INITIAL_VIEWPORT = { width: 412, height: 771 };
+
+/**
+ * Chromium reloads its own error pages by itself; the app retries a failed page once when the network
+ * comes back, and a second, unasked load would race that retry.
+ */
+const WEB_VIEW_FLAGS = ['--disable-auto-reload'];
 
 export async function startDevice(
   options: DeviceOptions,
@@ -86,7 +94,7 @@ async function startOnClaimedFolder(
     dependencies.openWebViewEngine({
       executablePath,
       userDataDir: paths.webViewProfile,
-      extraArgs: dependencies.storeFlags(storeServer.port, storeServer.spkiHash),
+      extraArgs: [...dependencies.storeFlags(storeServer.port, storeServer.spkiHash), ...WEB_VIEW_FLAGS],
     }),
   );
   // Each closes once it has started, whenever the start fails; its failure is reported where it is awaited.
@@ -157,6 +165,8 @@ async function startOnClaimedFolder(
     deviceScaleFactor: 1,
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print);
+  const appLinks = new DeviceAppLinks(options.link);
+  const network = new DeviceNetwork(storeServer, link, print);
   const device = new RunningDevice({
     paths,
     page: browser.page,
@@ -168,6 +178,8 @@ async function startOnClaimedFolder(
     webViews,
     engine,
     storeServer,
+    appLinks,
+    network,
     print,
     close: async () => {
       await closers.closeAll();
@@ -179,6 +191,8 @@ async function startOnClaimedFolder(
     ...nativeActions.handlers(),
     ...services.cloud.handlers(),
     ...webViews.handlers(),
+    ...appLinks.handlers(),
+    ...network.handlers(),
     'host.log': ({ level, text }) => {
       appendFileSync(paths.deviceLog, `${new Date().toISOString()} ${level} ${text}\n`);
       print(`[device log] ${text}`);

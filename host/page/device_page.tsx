@@ -2,8 +2,12 @@
 // in the frame's web display.
 import '../../web/entry/frame_page.css';
 import { main } from '../../app/main';
+import { appLinksPlatform } from '../../platform/app_links';
 import { appBinding } from '../../platform/binding';
+import { connectivityPlatform } from '../../platform/connectivity';
 import { DeviceAppBinding } from '../../platform/device/app_binding';
+import { DeviceAppLinks } from '../../platform/device/app_links';
+import { DeviceConnectivity } from '../../platform/device/connectivity';
 import { DeviceErrorHooks } from '../../platform/device/error_hooks';
 import { DeviceFirebasePlatform } from '../../platform/device/firebase';
 import { hostConnection } from '../../platform/device/host_connection';
@@ -35,6 +39,8 @@ function registerDevicePlatform(container: HTMLElement, errors: DeviceErrorHooks
   // In place of the frame's own display binding: React DOM's root reports the errors it catches.
   appBinding.register(new DeviceAppBinding(container, errors, withDeviceLanguages(browserLanguages())));
   firebasePlatform.register(new DeviceFirebasePlatform(hostConnection));
+  appLinksPlatform.register(new DeviceAppLinks(hostConnection));
+  connectivityPlatform.register(new DeviceConnectivity(hostConnection));
   methodChannelPlatform.register(new DeviceMethodChannelPlatform(hostConnection));
   systemNavigation.register(new DeviceSystemNavigation(hostConnection));
   new HostPanels(element('host-panels'), hostConnection);

@@ -9,6 +9,8 @@ export interface ScreencastFrame {
   readonly height: number;
   /** When the frame was drawn, in milliseconds since the epoch. */
   readonly timestamp: number;
+  /** How far the page is scrolled down, in CSS pixels, when the frame was drawn. */
+  readonly scrollTop?: number;
 }
 
 export interface ScreencastOptions {
@@ -40,7 +42,8 @@ export class Screencast {
       if (onFrame === null) return;
       const size = base64JpegSize(data) ?? { width: metadata.deviceWidth, height: metadata.deviceHeight };
       const timestamp = metadata.timestamp === undefined ? Date.now() : metadata.timestamp * 1000;
-      view.guard(() => onFrame({ data, width: size.width, height: size.height, timestamp }));
+      const scrollTop = metadata.scrollOffsetY;
+      view.guard(() => onFrame({ data, width: size.width, height: size.height, timestamp, scrollTop }));
     });
   }
 

@@ -1,11 +1,13 @@
 // Shows a web view inside the frame: its viewport follows this element's size, its screencast is drawn
 // here, and the person's input on it goes to the web view. The page title is the accessibility label.
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
 import type { WebViewSurfaceProps } from '../web_view';
 import { reportUncaught } from './host_connection';
 import type { SurfaceSize } from './protocol/host_methods';
 import { FramePainter } from './surface/frame_painter';
 import { InputQueue } from './surface/input_queue';
+import { PullGesture } from './surface/pull_gesture';
 import { listenForInput } from './surface/surface_input';
 import { DeviceWebView } from './web_view';
 
@@ -38,12 +40,27 @@ const TEXT_FIELD: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export function WebViewSurface({ webView }: WebViewSurfaceProps): ReactElement | null {
+const INDICATOR: CSSProperties = {
+  position: 'absolute',
+  top: 16,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+const BRAND = '#0D4122';
+
+export function WebViewSurface({ webView, pullToRefresh }: WebViewSurfaceProps): ReactElement | null {
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const textField = useRef<HTMLTextAreaElement>(null);
   const view = webView instanceof DeviceWebView ? webView : null;
   const [title, setTitle] = useState<string | null>(view?.announcedTitle ?? null);
+  const [pulledPast, setPulledPast] = useState(false);
+  // Read when a pull ends, so that the listeners need not be set again whenever the app rebuilds.
+  const onRefresh = useRef<(() => void) | null>(null);
+  onRefresh.current = pullToRefresh?.onRefresh ?? null;
 
   useEffect(() => {
     const areaElement = area.current;
@@ -51,11 +68,19 @@ export function WebViewSurface({ webView }: WebViewSurfaceProps): ReactElement |
     const textElement = textField.current;
     if (view === null || areaElement === null || canvasElement === null || textElement === null) return;
     let size: SurfaceSize | null = null;
+    // Unknown until a frame tells: no pull starts before.
+    let scrollTop: number | undefined;
 
     const painter = new FramePainter(canvasElement, (frame, count) => {
       areaElement.dataset.frames = String(count);
       areaElement.dataset.frameTimestamp = String(frame.timestamp);
+      scrollTop = frame.scrollTop;
     });
+    const stopPull = listenForPull(
+      areaElement,
+      new PullGesture(() => scrollTop !== undefined && scrollTop <= 0, setPulledPast),
+      () => onRefresh.current?.(),
+    );
     view.attachSurface({ onFrame: (frame) => painter.show(frame), onTitle: setTitle });
     void view.title().then(
       (current) => setTitle((shown) => shown ?? current),
@@ -80,6 +105,7 @@ export function WebViewSurface({ webView }: WebViewSurfaceProps): ReactElement |
     });
 
     return () => {
+      stopPull();
       stopInput();
       resize.disconnect();
       view.attachSurface(null);
@@ -91,6 +117,11 @@ export function WebViewSurface({ webView }: WebViewSurfaceProps): ReactElement |
   return (
     <div ref={area} role="document" aria-label={title ?? ''} data-web-view-surface={view.id} style={AREA}>
       <canvas ref={canvas} style={CANVAS} aria-hidden="true" />
+      {pullToRefresh !== undefined && (pulledPast || pullToRefresh.refreshing) ? (
+        <div style={INDICATOR} data-pull-indicator="">
+          <ActivityIndicator animating color={BRAND} />
+        </div>
+      ) : null}
       <textarea
         ref={textField}
         style={TEXT_FIELD}
@@ -100,6 +131,30 @@ export function WebViewSurface({ webView }: WebViewSurfaceProps): ReactElement |
       />
     </div>
   );
+}
+
+/** Touch fingers only: a pull is a phone's gesture. Returns the function that stops listening. */
+function listenForPull(area: HTMLElement, gesture: PullGesture, refresh: () => void): () => void {
+  const isTouch = (event: PointerEvent) => event.pointerType === 'touch';
+  const down = (event: PointerEvent) => {
+    if (isTouch(event)) gesture.down(event.pointerId, event.clientY);
+  };
+  const move = (event: PointerEvent) => {
+    if (isTouch(event)) gesture.move(event.pointerId, event.clientY);
+  };
+  const up = (event: PointerEvent) => {
+    if (isTouch(event) && gesture.up(event.pointerId, event.type === 'pointercancel')) refresh();
+  };
+  const listeners: [string, (event: PointerEvent) => void][] = [
+    ['pointerdown', down],
+    ['pointermove', move],
+    ['pointerup', up],
+    ['pointercancel', up],
+  ];
+  for (const [type, listener] of listeners) area.addEventListener(type, listener as EventListener);
+  return () => {
+    for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
+  };
 }
 
 function measure(element: HTMLElement): SurfaceSize {

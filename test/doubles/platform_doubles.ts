@@ -1,9 +1,13 @@
+import { appLinksPlatform } from '../../platform/app_links';
+import { connectivityPlatform } from '../../platform/connectivity';
 import { firebasePlatform } from '../../platform/firebase';
 import { errorHooks } from '../../platform/interface_toolkit';
 import { keyValueStorePlatform } from '../../platform/key_value_store';
 import { methodChannelPlatform } from '../../platform/native_actions';
 import { urlLauncherPlatform } from '../../platform/url_launcher';
 import { webViewPlatform } from '../../platform/web_view';
+import { FakeAppLinks } from './fake_app_links';
+import { FakeConnectivity } from './fake_connectivity';
 import { FakeErrorHooks } from './fake_error_hooks';
 import { FakeFirebase } from './fake_firebase';
 import { FakeKeyValueStorePlatform } from './fake_key_value_store';
@@ -18,6 +22,8 @@ export interface PlatformDoubles {
   readonly channels: FakeMethodChannelPlatform;
   readonly firebase: FakeFirebase;
   readonly hooks: FakeErrorHooks;
+  readonly links: FakeAppLinks;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** Fresh doubles for every platform slot, registered. */
@@ -31,6 +37,8 @@ export function registerPlatformDoubles(
     channels: new FakeMethodChannelPlatform(),
     firebase: new FakeFirebase(),
     hooks: new FakeErrorHooks(),
+    links: new FakeAppLinks(),
+    connectivity: new FakeConnectivity(),
   };
   webViewPlatform.register(doubles.web);
   keyValueStorePlatform.register(doubles.store);
@@ -38,12 +46,16 @@ export function registerPlatformDoubles(
   methodChannelPlatform.register(doubles.channels);
   firebasePlatform.register(doubles.firebase);
   errorHooks.register(doubles.hooks);
+  appLinksPlatform.register(doubles.links);
+  connectivityPlatform.register(doubles.connectivity);
   return doubles;
 }
 
 export function resetPlatformSlots(): void {
   for (const slot of [webViewPlatform, keyValueStorePlatform, urlLauncherPlatform, methodChannelPlatform])
     slot.reset();
+  appLinksPlatform.reset();
+  connectivityPlatform.reset();
   firebasePlatform.reset();
   errorHooks.reset();
 }

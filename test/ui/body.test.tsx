@@ -38,6 +38,17 @@ describe('body', () => {
     ).not.toBeNull();
   });
 
+  it.each<[string | null]>([[null], ["We'll try again when you're back online."]])(
+    'error page with the reconnect note %j shows exactly that note',
+    (note) => {
+      const model = screenModel('error', { arabic: false });
+      if (model.body.kind !== 'error') throw new Error('expected the error page');
+      renderFrame({ language: 'en', model: { ...model, body: { ...model.body, reconnectNote: note } } });
+      const shown = within(screen.getByTestId('body-error')).queryByTestId('error-reconnect-note');
+      expect(shown?.textContent ?? null).toBe(note);
+    },
+  );
+
   it('start failure panel retries the start', () => {
     const actions: string[] = [];
     renderFrame({

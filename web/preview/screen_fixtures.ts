@@ -110,12 +110,13 @@ function bodyFor(scenario: ScreenScenario, options: FixtureOptions): BodyModel {
         kind: 'error',
         heading: strings.unavailable,
         text: strings.connection,
+        reconnectNote: null,
         retryLabel: strings.retry,
         onRetry: act('retry'),
         homeLabel: strings.home,
         onHome: act('home'),
       };
     default:
-      return { kind: 'page', webView: PLACEHOLDER_WEB_VIEW };
+      return { kind: 'page', webView: PLACEHOLDER_WEB_VIEW, refreshing: false, onPullToRefresh: act('pull') };
   }
 }

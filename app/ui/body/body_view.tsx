@@ -18,12 +18,19 @@ export function BodyView({ model, arabic }: BodyViewProps) {
     case 'loading':
       return <LoadingBody arabic={arabic} />;
     case 'page':
-      return <PageBody webView={model.webView} />;
+      return (
+        <PageBody
+          webView={model.webView}
+          refreshing={model.refreshing}
+          onPullToRefresh={model.onPullToRefresh}
+        />
+      );
     case 'error':
       return (
         <ErrorPage
           heading={model.heading}
           text={model.text}
+          reconnectNote={model.reconnectNote}
           retryLabel={model.retryLabel}
           onRetry={model.onRetry}
           homeLabel={model.homeLabel}

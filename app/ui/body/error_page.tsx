@@ -10,6 +10,7 @@ const LOGO_SOURCE: ImageSourcePropType =
 interface ErrorPageProps {
   readonly heading: string;
   readonly text: string;
+  readonly reconnectNote: string | null;
   readonly retryLabel: string;
   readonly onRetry: () => void;
   readonly homeLabel: string;
@@ -17,7 +18,15 @@ interface ErrorPageProps {
 }
 
 /** A failed page load: a centred column that scrolls when the body is too short for it. */
-export function ErrorPage({ heading, text, retryLabel, onRetry, homeLabel, onHome }: ErrorPageProps) {
+export function ErrorPage({
+  heading,
+  text,
+  reconnectNote,
+  retryLabel,
+  onRetry,
+  homeLabel,
+  onHome,
+}: ErrorPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="body-error">
       <Image source={LOGO_SOURCE} style={styles.logo} resizeMode="contain" testID="error-logo" />
@@ -27,6 +36,11 @@ export function ErrorPage({ heading, text, retryLabel, onRetry, homeLabel, onHom
       <Text variant="bodyMedium" style={styles.centred}>
         {text}
       </Text>
+      {reconnectNote === null ? null : (
+        <Text variant="bodySmall" style={styles.centred} testID="error-reconnect-note">
+          {reconnectNote}
+        </Text>
+      )}
       <Button mode="contained" icon="refresh" onPress={onRetry}>
         {retryLabel}
       </Button>

@@ -1,5 +1,6 @@
 import { plainPage, redirect, type Reply } from '../web/reply';
 import type { SiteRequest } from '../web/site_request';
+import { ASSET_LINKS_PATH, assetLinksReply } from './asset_links';
 import type { StoreContext } from './context';
 import { FONT_PATH_PREFIX, readFontFile } from './fonts';
 import { isLang, type Lang } from './language';
@@ -88,6 +89,7 @@ const METHOD_NOT_ALLOWED = plainPage(405, 'Method not allowed');
 
 export async function storeReply(request: SiteRequest, site: StoreSite): Promise<Reply> {
   if (request.path === '/') return redirect('/en');
+  if (request.path === ASSET_LINKS_PATH) return assetLinksReply();
   if (request.path === '/favicon.ico') return { kind: 'file', body: FAVICON, contentType: 'image/svg+xml' };
   if (request.path.startsWith(FONT_PATH_PREFIX))
     return fontReply(request.path.slice(FONT_PATH_PREFIX.length));

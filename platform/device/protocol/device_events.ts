@@ -14,6 +14,8 @@ export interface ScreencastFrame {
   readonly width: number;
   readonly height: number;
   readonly timestamp: number;
+  /** How far the page is scrolled down, in CSS pixels, when the frame was drawn; absent when unknown. */
+  readonly scrollTop?: number;
 }
 
 export type WebViewEvent =
@@ -58,6 +60,10 @@ export interface PageRequests {
   /** Runs the registered background message handler; answers whether there was one. */
   backgroundMessage: Request<{ readonly message: PushMessage }, boolean>;
   tokenRefresh: Request<{ readonly token: string }, number>;
+  /** A link opened from outside the app while it runs; answers how many listened. */
+  appLink: Request<{ readonly url: string }, number>;
+  /** The device's network went away or came back; answers how many listened. */
+  connectivityChange: Request<{ readonly online: boolean }, number>;
   /** The system back action; answers "handled" when the app's handler took it, "left" otherwise. */
   systemBack: Request<Readonly<Record<string, never>>, 'handled' | 'left'>;
 }

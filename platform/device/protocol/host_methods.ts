@@ -105,6 +105,10 @@ export interface HostMethods {
   'surface.detach': ViewCall<object, null>;
   'surface.input': ViewCall<{ readonly input: SurfaceInput }, null>;
 
+  /** The link the device was started with, or null. */
+  'appLinks.initialLink': Call<Empty, string | null>;
+  'connectivity.isOnline': Call<Empty, boolean>;
+
   'sharePanel.openInBrowser': Call<{ readonly url: string }, boolean>;
   'systemNavigation.leave': Call<Empty, null>;
 }

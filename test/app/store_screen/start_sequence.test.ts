@@ -29,7 +29,7 @@ describe('a start attempt', () => {
       'messaging.onTokenRefresh(fn)',
       'messaging.getInitialMessage()',
     ]);
-    expect(screen.model().body).toEqual({ kind: 'page', webView: screen.web });
+    expect(screen.model().body).toMatchObject({ kind: 'page', webView: screen.web });
   });
 
   it('shows the spinner under an indeterminate line, refresh and navigation disabled, until ready', async () => {
@@ -104,7 +104,7 @@ describe('a start attempt', () => {
     expect(screen.model().body).toEqual({ kind: 'loading' });
     await settle();
     expect(screen.web.name).toBe('web2');
-    expect(screen.model().body).toEqual({ kind: 'page', webView: screen.web });
+    expect(screen.model().body).toMatchObject({ kind: 'page', webView: screen.web });
     expect(screen.web.loads).toEqual([`${STORE}/en`]);
   });
 
@@ -122,7 +122,7 @@ describe('a start attempt', () => {
     await settle();
     expect(screen.doubles.web.created.map((w) => w.name)).toEqual(['web1', 'web2']);
     expect(screen.web.loads).toEqual([`${STORE}/en`]);
-    expect(screen.model().body).toEqual({ kind: 'page', webView: screen.web });
+    expect(screen.model().body).toMatchObject({ kind: 'page', webView: screen.web });
     const messaging = screen.doubles.firebase.messaging;
     expect(
       ['onMessage', 'onMessageOpenedApp', 'onTokenRefresh'].map((s) => messaging.live(s).length),

@@ -226,6 +226,24 @@ describe('failing and slow pages', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(SLOW_DELAY_MS - 5);
   });
 
+  it('publishes the Digital Asset Links statement of the Android app on both store hosts', async () => {
+    for (const host of ['zevrin.ae', 'www.zevrin.ae']) {
+      const response = await get(host, '/.well-known/assetlinks.json', { tlsName: 'localhost' });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toBe('application/json');
+      expect(JSON.parse(response.body)).toEqual([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'ae.zevrin.mobile',
+            sha256_cert_fingerprints: [expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/)],
+          },
+        },
+      ]);
+    }
+  });
+
   it('drops every connection while the network is down and answers again after', async () => {
     store.setNetworkDown(true);
     await expect(get('zevrin.ae', '/en')).rejects.toMatchObject({ code: 'ECONNRESET' });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { dataFolder, followInWebView, launchBrowsingDevice, launchDevice } from './e2e_device';
 
 describe('failures and the system back action', () => {
-  it('a network failure shows the error page; retry recovers once the network is back', async () => {
+  it('a network failure shows the error page; retry fails while offline, and coming back online retries once', async () => {
     const device = await launchDevice(await dataFolder());
     try {
       await device.waitForHomePage();
@@ -12,20 +12,32 @@ describe('failures and the system back action', () => {
       await device.clickFrame('role=tab[name="Shop"]');
       await device.waitForActivity({ kind: 'webResourceError', after });
       await device.waitForFrame('text=Couldn’t load this page');
-      await device.setNetworkDown(false);
-      const retried = (await device.activity()).length;
+      await device.waitForFrame("text=We'll try again when you're back online.");
+      // The retry button loads the failed page, which fails again while offline.
+      const pressed = (await device.activity()).length;
       await device.clickFrame('role=button[name="Try again"]');
-      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/products', after: retried });
+      await device.waitForActivity({ kind: 'webResourceError', after: pressed });
+      // Longer than the first steps of Chromium's own automatic reloads of an error page.
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      const reconnected = (await device.activity()).length;
+      await device.setNetworkDown(false);
+      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/products', after: reconnected });
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
-      await expect
-        .poll(() => device.readWebView('location.href').catch(() => null))
-        .toBe('https://zevrin.ae/en/products');
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      const since = await device.activity(reconnected);
+      expect(since.filter((entry) => entry.kind === 'loadRequest').map((entry) => entry.url)).toEqual([
+        'https://zevrin.ae/en/products',
+      ]);
+      expect(since.filter((entry) => entry.kind === 'pageStarted')).toHaveLength(1);
+      const offline = (await device.activity(pressed)).slice(0, reconnected - pressed);
+      // Before the reconnection, only the retry button loaded the page again: the web view did not.
+      expect(offline.filter((entry) => entry.kind === 'pageStarted')).toHaveLength(1);
     } finally {
       await device.stop();
     }
   }, 90_000);
 
-  it('a link that fails to load shows the error page for that link; retry loads it', async () => {
+  it('a link that fails to load shows the error page for that link; coming back online loads it', async () => {
     const device = await launchBrowsingDevice();
     try {
       await device.setNetworkDown(true);
@@ -33,9 +45,8 @@ describe('failures and the system back action', () => {
       await device.clickInWebView('a.card[data-slug="rose-box"]');
       await device.waitForActivity({ kind: 'webResourceError', after });
       await device.waitForFrame('text=Couldn’t load this page');
-      await device.setNetworkDown(false);
       const retried = (await device.activity()).length;
-      await device.clickFrame('role=button[name="Try again"]');
+      await device.setNetworkDown(false);
       await device.waitForActivity({
         kind: 'pageFinished',
         urlIncludes: '/en/products/rose-box',

@@ -1,0 +1,34 @@
+import type { AppLinks } from '../../platform/app_links';
+import type { Subscription } from '../../platform/firebase';
+import { Script } from './scripted';
+
+/** The system's links: the one that started the app is scripted, later ones are delivered by `arrive`. */
+export class FakeAppLinks implements AppLinks {
+  readonly initial = new Script<string | null>(() => null);
+  private readonly listeners = new Set<(url: string) => void>();
+  initialQueries = 0;
+
+  initialLink(): Promise<string | null> {
+    this.initialQueries += 1;
+    return this.initial.run();
+  }
+
+  onLink(listener: (url: string) => void): Subscription {
+    const entry = (url: string): void => listener(url);
+    this.listeners.add(entry);
+    return {
+      cancel: async () => {
+        this.listeners.delete(entry);
+      },
+    };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** A link tapped in another application while the app runs. */
+  arrive(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+}

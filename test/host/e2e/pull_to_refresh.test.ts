@@ -1,0 +1,61 @@
+// Pulling the page down from its top reloads it; anywhere else, or on the error page, a pull does nothing.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceControl } from '../../../host/device_control';
+import { launchBrowsingDevice } from './e2e_device';
+
+let device: DeviceControl;
+
+beforeAll(async () => {
+  device = await launchBrowsingDevice();
+}, 90_000);
+
+afterAll(async () => {
+  await device?.stop();
+});
+
+/** A finger drawn 300 px down the middle of the body, in screen coordinates. */
+const PULL = { from: { x: 206, y: 200 }, to: { x: 206, y: 500 }, ms: 400 };
+
+async function loadsAfter(after: number): Promise<string[]> {
+  return (await device.activity(after))
+    .filter((entry) => entry.kind === 'loadRequest')
+    .map((entry) => entry.url ?? '');
+}
+
+/** Long enough for a reload to have been asked for, had the pull started one. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
+
+describe('pull to refresh', () => {
+  it('on a page at its top reloads that page, as the refresh control does', async () => {
+    const before = (await device.activity()).length;
+    await device.swipe(PULL);
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en', after: before });
+    expect(await loadsAfter(before)).toEqual(['https://zevrin.ae/en']);
+  }, 60_000);
+
+  it('on a page scrolled down scrolls it, and reloads nothing', async () => {
+    await device.scrollWebView(600);
+    await expect.poll(() => device.readWebView('scrollY')).toBeGreaterThan(300);
+    await settle();
+    const before = (await device.activity()).length;
+    await device.swipe(PULL);
+    await settle();
+    expect(await loadsAfter(before)).toEqual([]);
+  }, 60_000);
+
+  it('on the error page does nothing', async () => {
+    await device.setNetworkDown(true);
+    try {
+      const after = (await device.activity()).length;
+      await device.clickFrame('role=tab[name="Shop"]');
+      await device.waitForActivity({ kind: 'webResourceError', after });
+      await device.waitForFrame('text=Couldn’t load this page');
+      const before = (await device.activity()).length;
+      await device.swipe(PULL);
+      await settle();
+      expect(await loadsAfter(before)).toEqual([]);
+    } finally {
+      await device.setNetworkDown(false);
+    }
+  }, 60_000);
+});
