@@ -4,7 +4,7 @@ import type { ViewContext } from './view_context';
 // Schemes the browser loads itself; an approved navigation to one is loaded by the view.
 const BROWSER_SCHEME = /^(about|blob|data|filesystem):/i;
 
-// Held loaders are forgotten after this many, as their navigations are long over.
+// Loader ids are forgotten after this many, as their navigations are long over.
 const MAX_HELD_LOADERS = 16;
 
 export function isNetworkUrl(url: string): boolean {
@@ -23,6 +23,8 @@ export class OffNetworkNavigations {
   /** Addresses the view itself is about to load after the app approved them, each let through once. */
   private readonly approved = new Set<string>();
   private readonly heldLoaders = new Set<string>();
+  /** Loaders whose start was handled: the browser may report a commit before its start, or after. */
+  private readonly handledLoaders = new Set<string>();
   /** The last stop sent; what the view loads next must come after it, or the stop would end that instead. */
   private stopped: Promise<unknown> = Promise.resolve();
 
@@ -46,16 +48,28 @@ export class OffNetworkNavigations {
     return this.heldLoaders.has(loaderId);
   }
 
+  /**
+   * The main frame committed a document that is not an error page. True when it came without a decision
+   * and is not to be reported. Under load the browser can report an about:blank commit before the start
+   * of its navigation: the commit is then handled as that start, and the late start is ignored.
+   */
+  committed(url: string, loaderId: string): boolean {
+    if (this.heldLoaders.has(loaderId)) return true;
+    if (isNetworkUrl(url) || this.handledLoaders.has(loaderId)) return false;
+    this.started(url, loaderId);
+    if (!this.heldLoaders.has(loaderId)) return false;
+    void this.restore();
+    return true;
+  }
+
   /** A main-frame navigation to a new document started, and no rule exempted it from a decision. */
   started(url: string, loaderId: string): void {
+    if (this.handledLoaders.has(loaderId)) return;
+    remember(this.handledLoaders, loaderId);
     const callbacks = this.view.callbacks;
     if (isNetworkUrl(url) || callbacks === null || this.approved.delete(url)) return;
     this.stopped = this.view.send('Page.stopLoading').catch(() => undefined);
-    this.heldLoaders.add(loaderId);
-    if (this.heldLoaders.size > MAX_HELD_LOADERS) {
-      const oldest = this.heldLoaders.values().next().value;
-      if (oldest !== undefined) this.heldLoaders.delete(oldest);
-    }
+    remember(this.heldLoaders, loaderId);
     let decision: Promise<NavigationDecision>;
     try {
       decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
@@ -93,5 +107,14 @@ export class OffNetworkNavigations {
     } catch {
       // The view closed meanwhile: nothing is shown any more.
     }
+  }
+}
+
+/** Adds to a set of loader ids that forgets the oldest beyond a bound, as their navigations are long over. */
+function remember(loaders: Set<string>, loaderId: string): void {
+  loaders.add(loaderId);
+  if (loaders.size > MAX_HELD_LOADERS) {
+    const oldest = loaders.values().next().value;
+    if (oldest !== undefined) loaders.delete(oldest);
   }
 }

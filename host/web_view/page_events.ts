@@ -68,7 +68,11 @@ export class PageEvents {
       if (frame.id !== mainFrameId) return;
       this.committedLoader = frame.loaderId;
       // A document that came without a decision is left unreported while the view goes back.
-      if (this.offNetwork.isHeld(frame.loaderId)) {
+      const held =
+        frame.unreachableUrl === undefined
+          ? this.offNetwork.committed(frame.url, frame.loaderId)
+          : this.offNetwork.isHeld(frame.loaderId);
+      if (held) {
         this.progress.silence(frame.loaderId);
         return;
       }
