@@ -40,6 +40,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['test/ui/**/*.test.{ts,tsx}', 'test/app/main.test.ts'],
           setupFiles: ['test/ui/setup.ts'],
+          // A file's first render loads paper and react-native-web into jsdom: about a second alone, and
+          // past the default 5 s limit when the machine is busy with the browser suites.
+          testTimeout: 20_000,
           server: { deps: { inline: [...REACT_NATIVE_PACKAGES] } },
         },
       },
