@@ -19,12 +19,14 @@ export function cameraPhoto(): Buffer {
   return pngImage(WIDTH, HEIGHT, sceneAt);
 }
 
+let photosTaken = 0;
+
 /** Takes a photo into `folder` and answers its file URI; each photo gets a name of its own. */
 export async function takePhoto(folder: string, now: Date = new Date()): Promise<string> {
   await mkdir(folder, { recursive: true });
   const stamp = now.toISOString().replace(/[-:]/g, '').replace('.', '-');
-  const path = join(folder, `photo-${stamp}.png`);
-  // "wx": two photos in the same millisecond must not overwrite each other.
+  // The count keeps photos of the same millisecond apart; "wx" never overwrites an earlier photo.
+  const path = join(folder, `photo-${stamp}-${++photosTaken}.png`);
   await writeFile(path, cameraPhoto(), { flag: 'wx' });
   return pathToFileURL(path).href;
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { takePhoto } from '../../../host/native_actions/camera_photo';
 import { isAccepted } from '../../../host/native_actions/file_types';
 import { ACTIONS_CHANNEL, NativeActions } from '../../../host/native_actions/native_actions';
 import { ensureSampleFolder } from '../../../host/native_actions/sample_files';
@@ -182,6 +183,14 @@ describe('camera in the file picker', () => {
     const png = await readFile(paths[0] ?? '');
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([160, 120]);
+  });
+
+  it('keeps two photos of the same instant apart', async () => {
+    const folder = await photosFolder();
+    const now = new Date('2026-12-20T10:00:00.000Z');
+    const uris = [await takePhoto(folder, now), await takePhoto(folder, now)];
+    expect(new Set(uris).size).toBe(2);
+    expect(await readdir(folder)).toHaveLength(2);
   });
 
   it('takes no photo when the picker answers "camera" without having offered it', async () => {
