@@ -38,6 +38,7 @@ export default {
       require.resolve('@react-native-async-storage/async-storage/jest'),
     '^@react-native-firebase/(app|analytics|crashlytics|perf|messaging)$': `${MOCKS}/firebase_$1.ts`,
     '^@react-native-documents/picker$': `${MOCKS}/document_picker.ts`,
+    '^react-native-image-picker$': `${MOCKS}/image_picker.ts`,
   },
   setupFiles: ['<rootDir>/test/android/setup.ts'],
   clearMocks: true,

@@ -47,6 +47,8 @@ export interface FileSelectorParams {
   /** The accepted types of the page's file input, as the page gave them. */
   readonly acceptTypes: readonly string[];
   readonly mode: FileSelectorMode;
+  /** True when the input carries the `capture` attribute; left out by web views that cannot tell. */
+  readonly capture?: boolean;
 }
 
 /** Answers a page's file chooser with file URIs the web view can read; an empty list means nothing chosen. */

@@ -3,6 +3,7 @@ import { methodChannelPlatform, type MethodChannel, type MethodOutcome } from '.
 import { Uri } from '../../platform/uri';
 import type { FileSelectorParams } from '../../platform/web_view';
 import { LinkAction } from '../store_policy';
+import { isPhotoCaptureOffered } from './photo_capture';
 import type { StoreScreenState } from './store_screen_state';
 
 const ACTIONS_CHANNEL = 'ae.zevrin.mobile/actions';
@@ -21,8 +22,9 @@ export class NativeActionUnavailableError extends Error {
 
 /**
  * Answers a page's file chooser. Only admin pages of the store get the native picker; every other page
- * gets an empty choice without a native call. A platform error counts as nothing chosen; other failures
- * reach the web view's chooser request.
+ * gets an empty choice without a native call. Inputs that want a photo also ask for the camera with
+ * "capture"; it is left out otherwise, so those calls stay as older native sides know them. A platform
+ * error counts as nothing chosen; other failures reach the web view's chooser request.
  */
 export async function selectFiles(
   state: StoreScreenState,
@@ -34,6 +36,7 @@ export async function selectFiles(
   const outcome = await actionsChannel().invokeMethod('pickFiles', {
     acceptTypes: [...params.acceptTypes],
     multiple: params.mode === 'openMultiple',
+    ...(isPhotoCaptureOffered(params) ? { capture: true } : {}),
   });
   if (outcome.kind === 'error') return [];
   return chosenFiles(outcome);

@@ -29,6 +29,9 @@ export class DevicePaths {
   get controlSocket(): string {
     return join(this.dataDir, 'control.sock');
   }
+  get cameraPhotos(): string {
+    return join(this.dataDir, 'camera');
+  }
   get sampleFiles(): string {
     return join(this.dataDir, 'files');
   }

@@ -164,7 +164,7 @@ async function startOnClaimedFolder(
     initialViewport: INITIAL_VIEWPORT,
     deviceScaleFactor: 1,
   });
-  const nativeActions = new NativeActions(link, services.filesFolder, print);
+  const nativeActions = new NativeActions(link, services.filesFolder, print, paths.cameraPhotos);
   const appLinks = new DeviceAppLinks(options.link);
   const network = new DeviceNetwork(storeServer, link, print);
   const device = new RunningDevice({

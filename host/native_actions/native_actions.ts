@@ -1,11 +1,12 @@
-// The application's native side of the channel "ae.zevrin.mobile/actions": a file picker and a share
-// panel that the person sees in the device page.
+// The application's native side of the channel "ae.zevrin.mobile/actions": a file picker (with a camera
+// when the page asks for one) and a share panel that the person sees in the device page.
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { MethodMap, MethodOutcome, MethodValue } from '../../platform/native_actions';
 import type { PickableFile } from '../../platform/device/protocol/device_events';
 import type { HostHandlers, PageRequester } from '../rpc/device_page_link';
+import { takePhoto } from './camera_photo';
 import { isAccepted, mediaTypeOf } from './file_types';
 
 export const ACTIONS_CHANNEL = 'ae.zevrin.mobile/actions';
@@ -26,6 +27,8 @@ export class NativeActions {
     /** The folder the file picker lists. */
     private readonly filesFolder: string,
     private readonly print: (line: string) => void,
+    /** Where the camera keeps the photos it takes; without one the picker offers no camera. */
+    private readonly photosFolder: string | null = null,
   ) {}
 
   get calls(): readonly ChannelCall[] {
@@ -58,14 +61,25 @@ export class NativeActions {
   }
 
   private async pickFiles(argument: MethodMap): Promise<MethodOutcome> {
-    const acceptTypes = argument.acceptTypes;
-    const multiple = argument.multiple;
-    if (!isTextList(acceptTypes) || typeof multiple !== 'boolean') {
-      return invalidArgument('pickFiles takes "acceptTypes" (list of text) and "multiple" (boolean).');
+    const { acceptTypes, multiple, capture = false } = argument;
+    if (!isTextList(acceptTypes) || typeof multiple !== 'boolean' || typeof capture !== 'boolean') {
+      return invalidArgument(
+        'pickFiles takes "acceptTypes" (list of text), "multiple" (boolean) and optionally "capture" (boolean).',
+      );
     }
     try {
       const files = await this.listFiles(acceptTypes);
-      const chosen = await this.link.request('filePicker', { files, multiple, folder: this.filesFolder });
+      const camera = capture && this.photosFolder !== null;
+      const chosen = await this.link.request('filePicker', {
+        files,
+        multiple,
+        folder: this.filesFolder,
+        camera,
+      });
+      if (chosen === 'camera') {
+        if (!camera || this.photosFolder === null) return { kind: 'result', value: [] };
+        return { kind: 'result', value: [await takePhoto(this.photosFolder)] };
+      }
       // Only files the picker offered leave it, and one at most unless several were asked for.
       const offered = new Set(files.map((file) => file.uri));
       const answer = chosen.filter((uri) => offered.has(uri)).slice(0, multiple ? undefined : 1);

@@ -57,9 +57,10 @@ export class FileChooser {
   private async answer(input: number, mode: FileSelectorMode): Promise<void> {
     let uris: readonly string[] = [];
     if (this.handler !== null) {
-      const acceptTypes = parseAcceptTypes(await this.inputProperty(input, 'accept'));
+      const acceptTypes = parseAcceptTypes((await this.inputAttribute(input, 'accept')) ?? '');
+      const capture = (await this.inputAttribute(input, 'capture')) !== null;
       try {
-        uris = await this.handler({ acceptTypes, mode });
+        uris = await this.handler({ acceptTypes, mode, capture });
       } catch (error) {
         this.view.reportError(error);
       }
@@ -71,16 +72,17 @@ export class FileChooser {
     else await this.cancel(input);
   }
 
-  private async inputProperty(input: number, property: 'accept'): Promise<string> {
+  /** The input's attribute; null when it has none. */
+  private async inputAttribute(input: number, name: 'accept' | 'capture'): Promise<string | null> {
     const { object } = await this.view.send('DOM.resolveNode', { backendNodeId: input });
-    if (object.objectId === undefined) return '';
+    if (object.objectId === undefined) return null;
     try {
       const { result } = await this.view.send('Runtime.callFunctionOn', {
         objectId: object.objectId,
-        functionDeclaration: `function () { return String(this.getAttribute(${JSON.stringify(property)}) ?? ''); }`,
+        functionDeclaration: `function () { return this.getAttribute(${JSON.stringify(name)}); }`,
         returnByValue: true,
       });
-      return typeof result.value === 'string' ? result.value : '';
+      return typeof result.value === 'string' ? result.value : null;
     } finally {
       this.view.sendQuietly('Runtime.releaseObject', { objectId: object.objectId });
     }

@@ -1,5 +1,6 @@
 // The application's native side of its method channels, written with React Native libraries: the
-// actions channel answers "pickFiles" and "share"; every other method and channel is not implemented.
+// actions channel answers "pickFiles" (the camera included) and "share"; every other method and channel
+// is not implemented.
 import type { MethodChannel, MethodChannelPlatform, MethodMap, MethodOutcome } from '../../native_actions';
 import { platformErrorOf } from './method_outcomes';
 import { pickFiles } from './pick_files';

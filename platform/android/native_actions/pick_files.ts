@@ -1,17 +1,29 @@
-// "pickFiles": the system's document picker, answering with content URIs the web view can read.
+// "pickFiles": the system's document picker, answering with content URIs the web view can read; with
+// "capture", the person may take a photo with the camera instead.
 import { errorCodes, isErrorWithCode, pick } from '@react-native-documents/picker';
 import type { MethodMap, MethodOutcome } from '../../native_actions';
 import { pickerTypesFor } from './accept_types';
+import { askCaptureChoice } from './capture_choice';
 import { isTextList, platformError, platformErrorOf, resultOutcome } from './method_outcomes';
+import { takePhoto } from './take_photo';
 
 export async function pickFiles(argument: MethodMap): Promise<MethodOutcome> {
-  const { acceptTypes, multiple } = argument;
-  if (!isTextList(acceptTypes) || typeof multiple !== 'boolean') {
+  const { acceptTypes, multiple, capture = false } = argument;
+  if (!isTextList(acceptTypes) || typeof multiple !== 'boolean' || typeof capture !== 'boolean') {
     return platformError(
       'invalid-argument',
-      'pickFiles takes "acceptTypes" (list of text) and "multiple" (boolean).',
+      'pickFiles takes "acceptTypes" (list of text), "multiple" (boolean) and optionally "capture" (boolean).',
     );
   }
+  if (capture) {
+    const choice = await askCaptureChoice(multiple);
+    if (choice === 'none') return resultOutcome([]);
+    if (choice === 'camera') return takePhoto();
+  }
+  return pickDocuments(acceptTypes, multiple);
+}
+
+async function pickDocuments(acceptTypes: readonly string[], multiple: boolean): Promise<MethodOutcome> {
   try {
     // Import mode opens the system picker with read access to the chosen content URIs for this app.
     const files = await pick({

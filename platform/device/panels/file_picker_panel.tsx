@@ -8,10 +8,21 @@ export interface FilePickerPanelProps {
   readonly folder: string;
   /** The chosen URIs; empty when the person cancelled. */
   readonly onDone: (uris: readonly string[]) => void;
+  /** Takes a photo instead; the picker offers the camera only when this is given. */
+  readonly onCamera?: () => void;
 }
 
-/** The host's file picker: one tap chooses a file; with several allowed, files are ticked, then chosen. */
-export function FilePickerPanel({ files, multiple, folder, onDone }: FilePickerPanelProps): ReactElement {
+/**
+ * The host's file picker: one tap chooses a file; with several allowed, files are ticked, then chosen.
+ * "Camera", when offered, takes a photo in place of the files.
+ */
+export function FilePickerPanel({
+  files,
+  multiple,
+  folder,
+  onDone,
+  onCamera,
+}: FilePickerPanelProps): ReactElement {
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const heading = multiple ? 'Choose files' : 'Choose a file';
   const toggle = (uri: string) => {
@@ -24,6 +35,12 @@ export function FilePickerPanel({ files, multiple, folder, onDone }: FilePickerP
     <div style={BACKDROP} onClick={(event) => event.target === event.currentTarget && onDone([])}>
       <div role="dialog" aria-label={heading} style={SHEET}>
         <h2 style={HEADING}>{heading}</h2>
+        {onCamera !== undefined && (
+          <button type="button" style={ROW} onClick={onCamera}>
+            <span aria-hidden="true">📷</span>
+            <span style={{ flex: 1 }}>Camera</span>
+          </button>
+        )}
         <p style={NOTE}>{folder}</p>
         {files.length === 0 ? (
           <p style={NOTE}>No files of the accepted types in this folder.</p>

@@ -14,19 +14,23 @@ export class HostPanels {
   constructor(container: HTMLElement, connection: HostConnection) {
     connection.handle(
       'filePicker',
-      ({ files, multiple, folder }) =>
-        new Promise<readonly string[]>((resolve) =>
-          this.open((close) => (
-            <FilePickerPanel
-              files={files}
-              multiple={multiple}
-              folder={folder}
-              onDone={(uris) => {
-                close();
-                resolve(uris);
-              }}
-            />
-          )),
+      ({ files, multiple, folder, camera }) =>
+        new Promise<readonly string[] | 'camera'>((resolve) =>
+          this.open((close) => {
+            const answer = (choice: readonly string[] | 'camera') => {
+              close();
+              resolve(choice);
+            };
+            return (
+              <FilePickerPanel
+                files={files}
+                multiple={multiple}
+                folder={folder}
+                onDone={answer}
+                onCamera={camera ? () => answer('camera') : undefined}
+              />
+            );
+          }),
         ),
     );
     connection.handle('sharePanel', ({ url }) => {

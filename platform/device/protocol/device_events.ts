@@ -45,10 +45,18 @@ interface Request<Params, Result> {
 export interface PageRequests {
   navigationRequest: Request<{ readonly id: string; readonly url: string }, NavigationDecision>;
   fileSelector: Request<{ readonly id: string; readonly params: FileSelectorParams }, readonly string[]>;
-  /** The host's file picker panel; answers the URIs the person chose, none when cancelled. */
+  /**
+   * The host's file picker panel; answers the URIs the person chose, none when cancelled, or "camera"
+   * when the person chose to take a photo (offered only with `camera`).
+   */
   filePicker: Request<
-    { readonly files: readonly PickableFile[]; readonly multiple: boolean; readonly folder: string },
-    readonly string[]
+    {
+      readonly files: readonly PickableFile[];
+      readonly multiple: boolean;
+      readonly folder: string;
+      readonly camera: boolean;
+    },
+    readonly string[] | 'camera'
   >;
   /** The host's share panel; answers once it is shown. */
   sharePanel: Request<{ readonly url: string }, null>;

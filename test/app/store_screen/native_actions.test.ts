@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MethodOutcome } from '../../../platform/native_actions';
-import type { FileSelectorMode } from '../../../platform/web_view';
+import type { FileSelectorMode, FileSelectorParams } from '../../../platform/web_view';
 import {
   notImplemented,
   platformError,
@@ -30,9 +30,9 @@ describe('file selection', () => {
   ])('on an admin page in mode %s asks the native picker with "multiple" %s', async (mode, multiple) => {
     const screen = await showing(`${STORE}/admin/products/new`);
     actions(screen).answers.answerOnce(result(['content://media/1', 'content://media/2']));
-    const files = await screen.web.chooseFiles({ acceptTypes: ['image/*', '.pdf'], mode });
+    const files = await screen.web.chooseFiles({ acceptTypes: ['text/csv', '.pdf'], mode });
     expect(actions(screen).calls).toEqual([
-      { method: 'pickFiles', argument: { acceptTypes: ['image/*', '.pdf'], multiple } },
+      { method: 'pickFiles', argument: { acceptTypes: ['text/csv', '.pdf'], multiple } },
     ]);
     expect(files).toEqual(['content://media/1', 'content://media/2']);
   });
@@ -70,6 +70,48 @@ describe('file selection', () => {
     const screen = await showing(`${STORE}/admin`);
     actions(screen).answers.answerOnce(outcome);
     await expect(screen.web.chooseFiles({ acceptTypes: [], mode: 'open' })).rejects.toThrow();
+  });
+});
+
+describe('taking a photo', () => {
+  it.each<[string, FileSelectorParams, boolean]>([
+    ['an image input', { acceptTypes: ['image/*'], mode: 'openMultiple' }, true],
+    ['an input naming one image type', { acceptTypes: ['.csv, IMAGE/PNG'], mode: 'open' }, true],
+    ['an input naming an image extension', { acceptTypes: ['.jpg'], mode: 'open' }, true],
+    ['a capture input of any type', { acceptTypes: [], mode: 'open', capture: true }, true],
+    ['a sheet input', { acceptTypes: ['.csv', 'text/csv'], mode: 'open' }, false],
+    ['an input of any file', { acceptTypes: [], mode: 'open', capture: false }, false],
+    ['a vector drawing (.svg is no photo)', { acceptTypes: ['.svg'], mode: 'open' }, false],
+    ['saving an image', { acceptTypes: ['image/*'], mode: 'save', capture: true }, false],
+  ])('on an admin page, %s asks for the camera: %s', async (_case, params, capture) => {
+    const screen = await showing(`${STORE}/admin/products/new`);
+    actions(screen).answers.answerOnce(result(['file:///data/camera/photo-1.png']));
+    const files = await screen.web.chooseFiles(params);
+    const argument = {
+      acceptTypes: params.acceptTypes,
+      multiple: params.mode === 'openMultiple',
+      ...(capture ? { capture: true } : {}),
+    };
+    expect(actions(screen).calls).toEqual([{ method: 'pickFiles', argument }]);
+    expect(files).toEqual(['file:///data/camera/photo-1.png']);
+  });
+
+  it.each<[string, string | null]>([
+    ['a profile page', `${STORE}/en/account/profile`],
+    ['/en/admin (not at the start)', `${STORE}/en/admin`],
+    ["the payment provider's page", 'https://checkout.pay.example/admin'],
+  ])('on %s offers neither picker nor camera to a capture image input', async (_case, address) => {
+    const screen = await showing(address);
+    const files = await screen.web.chooseFiles({ acceptTypes: ['image/*'], mode: 'open', capture: true });
+    expect(actions(screen).calls).toEqual([]);
+    expect(files).toEqual([]);
+  });
+
+  it('answers nothing when the camera was cancelled', async () => {
+    const screen = await showing(`${STORE}/admin`);
+    actions(screen).answers.answerOnce(result([]));
+    await expect(screen.web.chooseFiles({ acceptTypes: ['image/*'], mode: 'open' })).resolves.toEqual([]);
+    expect(screen.toolkit.messages).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-// File picking on the admin pages only, and the More menu's rows.
+// File picking and the camera on the admin pages only, and the More menu's rows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../../../host/device_control';
 import { launchBrowsingDevice, visit } from './e2e_device';
@@ -28,12 +28,29 @@ describe('file picking', () => {
     await device.clickFrame('role=button[name="Choose (2)"]');
     await expect.poll(() => chosenNames('product-photos')).toEqual(['gift-wrap.png', 'rose-box.png']);
     const call = (await device.channelCalls()).at(-1);
-    expect(call?.argument).toEqual({ acceptTypes: ['image/*'], multiple: true });
+    expect(call?.argument).toEqual({ acceptTypes: ['image/*'], multiple: true, capture: true });
+  });
+
+  it('takes a photo with "Camera" for an image input on /admin', async () => {
+    await device.clickInWebView('#product-photos');
+    await device.waitForFrame('role=dialog[name="Choose files"]');
+    await device.clickFrame('role=button[name="Camera"]');
+    await expect
+      .poll(() => chosenNames('product-photos'))
+      .toEqual([expect.stringMatching(/^photo-.+\.png$/)]);
+    // The photo is a real image: the page can decode it.
+    const size = await device.readWebView(`(async () => {
+      const image = await createImageBitmap(document.getElementById('product-photos').files[0]);
+      return [image.width, image.height];
+    })()`);
+    expect(size).toEqual([160, 120]);
   });
 
   it('a cancelled picker gives the input nothing', async () => {
     await device.clickInWebView('#catalogue-csv');
     await device.waitForFrame('role=dialog[name="Choose a file"] >> text=products.csv');
+    // A sheet input wants no photo.
+    expect(await device.queryFrame('role=button[name="Camera"]')).toEqual([]);
     await device.clickFrame('role=button[name="Cancel"]');
     await expect
       .poll(() => device.readWebView('document.getElementById("catalogue-csv-names").dataset.count'))

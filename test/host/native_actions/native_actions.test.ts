@@ -1,7 +1,9 @@
 import { mkdtemp, readdir, readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { takePhoto } from '../../../host/native_actions/camera_photo';
 import { isAccepted } from '../../../host/native_actions/file_types';
 import { ACTIONS_CHANNEL, NativeActions } from '../../../host/native_actions/native_actions';
 import { ensureSampleFolder } from '../../../host/native_actions/sample_files';
@@ -29,7 +31,7 @@ describe('accepted file types', () => {
 /** Answers the page requests as a person would, and records them. */
 class PanelDouble implements PageRequester {
   readonly requests: { name: string; params: unknown }[] = [];
-  constructor(private readonly choose: (files: readonly string[]) => readonly string[]) {}
+  constructor(private readonly choose: (files: readonly string[]) => readonly string[] | 'camera') {}
 
   async request<N extends PageRequestName>(
     name: N,
@@ -112,6 +114,13 @@ describe('native actions channel', () => {
     ['another channel', 'ae.zevrin.mobile/other', 'share', { url: 'x' }, { kind: 'notImplemented' }],
     ['share without a URL', ACTIONS_CHANNEL, 'share', {}, { kind: 'error', code: 'invalid-argument' }],
     [
+      'pickFiles with a text for capture',
+      ACTIONS_CHANNEL,
+      'pickFiles',
+      { acceptTypes: [], multiple: false, capture: 'yes' },
+      { kind: 'error', code: 'invalid-argument' },
+    ],
+    [
       'pickFiles with a text for multiple',
       ACTIONS_CHANNEL,
       'pickFiles',
@@ -130,5 +139,71 @@ describe('native actions channel', () => {
       kind: 'error',
       code: 'unavailable',
     });
+  });
+});
+
+describe('camera in the file picker', () => {
+  async function photosFolder(): Promise<string> {
+    return join(await mkdtemp(join(tmpdir(), 'zevrin-data-')), 'camera');
+  }
+
+  it.each<[string, Record<string, boolean | string[]>, boolean, boolean]>([
+    ['with "capture" and a place for photos', { capture: true }, true, true],
+    ['without "capture", as older callers ask', {}, true, false],
+    ['with "capture" false', { capture: false }, true, false],
+    ['with "capture" but nowhere to keep photos', { capture: true }, false, false],
+  ])('offers the camera %s: %s', async (_case, extra, hasFolder, camera) => {
+    const panel = new PanelDouble(() => []);
+    const folder = hasFolder ? await photosFolder() : null;
+    const actions = new NativeActions(panel, await sampleFolder(), () => undefined, folder);
+    await actions.invoke(ACTIONS_CHANNEL, 'pickFiles', {
+      acceptTypes: ['image/*'],
+      multiple: false,
+      ...extra,
+    });
+    expect(panel.requests[0]?.params).toMatchObject({ camera });
+  });
+
+  it('answers a photo taken as one PNG file URI in the photos folder, a new file each time', async () => {
+    const folder = await photosFolder();
+    const actions = new NativeActions(
+      new PanelDouble(() => 'camera'),
+      await sampleFolder(),
+      () => undefined,
+      folder,
+    );
+    const argument = { acceptTypes: ['image/*'], multiple: true, capture: true };
+    const first = await actions.invoke(ACTIONS_CHANNEL, 'pickFiles', argument);
+    const second = await actions.invoke(ACTIONS_CHANNEL, 'pickFiles', argument);
+    const uris = [first, second].map((outcome) => (outcome.kind === 'result' ? outcome.value : null));
+    expect(uris).toEqual([[expect.stringMatching(/^file:\/\//)], [expect.stringMatching(/^file:\/\//)]]);
+    const paths = uris.map((value) => fileURLToPath((value as string[])[0] ?? ''));
+    expect(new Set(paths).size).toBe(2);
+    expect((await readdir(folder)).sort()).toEqual(paths.map((path) => path.slice(folder.length + 1)).sort());
+    const png = await readFile(paths[0] ?? '');
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([160, 120]);
+  });
+
+  it('keeps two photos of the same instant apart', async () => {
+    const folder = await photosFolder();
+    const now = new Date('2026-12-20T10:00:00.000Z');
+    const uris = [await takePhoto(folder, now), await takePhoto(folder, now)];
+    expect(new Set(uris).size).toBe(2);
+    expect(await readdir(folder)).toHaveLength(2);
+  });
+
+  it('takes no photo when the picker answers "camera" without having offered it', async () => {
+    const folder = await photosFolder();
+    const actions = new NativeActions(
+      new PanelDouble(() => 'camera'),
+      await sampleFolder(),
+      () => undefined,
+      folder,
+    );
+    expect(
+      await actions.invoke(ACTIONS_CHANNEL, 'pickFiles', { acceptTypes: ['image/*'], multiple: false }),
+    ).toEqual({ kind: 'result', value: [] });
+    await expect(readdir(folder)).rejects.toThrow();
   });
 });

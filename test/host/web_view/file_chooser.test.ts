@@ -37,6 +37,7 @@ beforeAll(async () => {
       ${input('single', 'accept="image/*, .pdf"')}
       ${input('multiple', 'multiple accept="image/png,image/jpeg"')}
       ${input('any', '')}
+      ${input('photo', 'capture="environment"')}
       <script>
         window.seen = [];
         for (const element of document.querySelectorAll('input')) {
@@ -78,13 +79,18 @@ async function waitForSeen(count: number): Promise<string[]> {
 
 describe('file chooser', { timeout: TEST_TIMEOUT_MS }, () => {
   it.each([
-    ['#single', { acceptTypes: ['image/*', '.pdf'], mode: 'open' }, 'single change true cover.png'],
+    [
+      '#single',
+      { acceptTypes: ['image/*', '.pdf'], mode: 'open', capture: false },
+      'single change true cover.png',
+    ],
     [
       '#multiple',
-      { acceptTypes: ['image/png', 'image/jpeg'], mode: 'openMultiple' },
+      { acceptTypes: ['image/png', 'image/jpeg'], mode: 'openMultiple', capture: false },
       'multiple change true cover.png|price list.pdf',
     ],
-    ['#any', { acceptTypes: [], mode: 'open' }, 'any change true cover.png'],
+    ['#any', { acceptTypes: [], mode: 'open', capture: false }, 'any change true cover.png'],
+    ['#photo', { acceptTypes: [], mode: 'open', capture: true }, 'photo change true cover.png'],
   ] as const)('answers %s with the files the handler chose', async (selector, params, event) => {
     const requests: FileSelectorParams[] = [];
     await view.setFileSelectorHandler(async (request) => {

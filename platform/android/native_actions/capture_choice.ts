@@ -1,0 +1,58 @@
+// When a page's input may take a photo, the person first says how to fill it: the camera or the files.
+// React Native's Alert is the system dialog, worded in the device language.
+import { Alert, I18nManager } from 'react-native';
+import { languageTagOf } from '../device_languages';
+
+export type CaptureChoice = 'camera' | 'files' | 'none';
+
+type ChoiceDialog = Pick<typeof Alert, 'alert'>;
+
+interface ChoiceTexts {
+  readonly title: string;
+  readonly camera: string;
+  readonly file: string;
+  readonly files: string;
+  readonly cancel: string;
+}
+
+const ENGLISH: ChoiceTexts = {
+  title: 'Add a photo or file',
+  camera: 'Take photo',
+  file: 'Choose a file',
+  files: 'Choose files',
+  cancel: 'Cancel',
+};
+
+const ARABIC: ChoiceTexts = {
+  title: 'إضافة صورة أو ملف',
+  camera: 'التقاط صورة',
+  file: 'اختيار ملف',
+  files: 'اختيار ملفات',
+  cancel: 'إلغاء',
+};
+
+function isDeviceArabic(): boolean {
+  const locale = I18nManager.getConstants().localeIdentifier ?? '';
+  return languageTagOf(locale).toLowerCase().split('-')[0] === 'ar';
+}
+
+/** Asks the person; dismissing the dialog counts as choosing nothing. */
+export function askCaptureChoice(
+  multiple: boolean,
+  dialog: ChoiceDialog = Alert,
+  arabic: boolean = isDeviceArabic(),
+): Promise<CaptureChoice> {
+  const texts = arabic ? ARABIC : ENGLISH;
+  return new Promise((resolve) => {
+    dialog.alert(
+      texts.title,
+      undefined,
+      [
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve('none') },
+        { text: multiple ? texts.files : texts.file, onPress: () => resolve('files') },
+        { text: texts.camera, onPress: () => resolve('camera') },
+      ],
+      { cancelable: true, onDismiss: () => resolve('none') },
+    );
+  });
+}
