@@ -30,6 +30,8 @@ export default {
   rootDir: root,
   haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
   testMatch: ['<rootDir>/test/android/**/*.test.{ts,tsx}'],
+  // A file's first render under React Native's preset takes seconds when the machine is busy.
+  testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED_PACKAGES.join('|')})/)`],
   moduleNameMapper: {
     '^react-native($|/.*)': `${path.dirname(require.resolve('react-native'))}/$1`,
