@@ -1,0 +1,42 @@
+// The intent filter that brings store links to the app must name exactly the hosts the link policy treats
+// as the store: a host left out opens in the browser, one too many is refused by the app after launching it.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { STORE_HOSTS } from '../../app/deployment';
+import { PROJECT_ROOT } from '../../scripts/android/android_bundle';
+
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+
+async function viewIntentFilters(): Promise<Element[]> {
+  const xml = await readFile(join(PROJECT_ROOT, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const manifest = new JSDOM(xml, { contentType: 'text/xml' }).window.document;
+  return [...manifest.querySelectorAll('activity intent-filter')].filter((filter) =>
+    [...filter.querySelectorAll('action')].some(
+      (action) => action.getAttributeNS(ANDROID, 'name') === 'android.intent.action.VIEW',
+    ),
+  );
+}
+
+function values(filter: Element, tag: string, attribute: string): string[] {
+  return [...filter.querySelectorAll(tag)].flatMap((element) => {
+    const value = element.getAttributeNS(ANDROID, attribute);
+    return value === null ? [] : [value];
+  });
+}
+
+describe('the app links intent filter', () => {
+  it('takes verified https links of the store hosts only, from browsers too', async () => {
+    const filters = await viewIntentFilters();
+    expect(filters).toHaveLength(1);
+    const [filter] = filters as [Element];
+    expect(filter.getAttributeNS(ANDROID, 'autoVerify')).toBe('true');
+    expect(values(filter, 'data', 'scheme')).toEqual(['https']);
+    expect(values(filter, 'data', 'host').sort()).toEqual([...STORE_HOSTS].sort());
+    expect(values(filter, 'category', 'name').sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+  });
+});
