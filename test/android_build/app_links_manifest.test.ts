@@ -1,17 +1,18 @@
+// @vitest-environment jsdom
 // The intent filter that brings store links to the app must name exactly the hosts the link policy treats
 // as the store: a host left out opens in the browser, one too many is refused by the app after launching it.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STORE_HOSTS } from '../../app/deployment';
-import { PROJECT_ROOT } from '../../scripts/android/android_bundle';
 
+// Vitest runs from the project root (scripts/android's PROJECT_ROOT fails to resolve under jsdom).
+const MANIFEST = resolve('android/app/src/main/AndroidManifest.xml');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 
 async function viewIntentFilters(): Promise<Element[]> {
-  const xml = await readFile(join(PROJECT_ROOT, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const manifest = new JSDOM(xml, { contentType: 'text/xml' }).window.document;
+  const xml = await readFile(MANIFEST, 'utf8');
+  const manifest = new DOMParser().parseFromString(xml, 'text/xml');
   return [...manifest.querySelectorAll('activity intent-filter')].filter((filter) =>
     [...filter.querySelectorAll('action')].some(
       (action) => action.getAttributeNS(ANDROID, 'name') === 'android.intent.action.VIEW',
