@@ -3,13 +3,17 @@
 //   registerAndroidHost();
 //   void main(androidRegistrants);
 import type { PlatformRegistrant } from '../../app/main';
+import { appLinksPlatform } from '../app_links';
 import { appBinding } from '../binding';
+import { connectivityPlatform } from '../connectivity';
 import { firebasePlatform } from '../firebase';
 import { errorHooks, systemNavigation } from '../interface_toolkit';
 import { keyValueStorePlatform } from '../key_value_store';
 import { methodChannelPlatform } from '../native_actions';
 import { urlLauncherPlatform } from '../url_launcher';
 import { AndroidAppBinding } from './app_binding';
+import { LinkingAppLinks } from './app_links';
+import { NetInfoConnectivity } from './connectivity';
 import { androidDeviceLanguages } from './device_languages';
 import { AndroidErrorHooks } from './error_hooks';
 import { backgroundMessages } from './firebase/background_messages';
@@ -36,6 +40,8 @@ export function registerAndroidHost(): AndroidErrorHooks {
   firebasePlatform.register(
     androidFirebasePlatform({ backgroundMessages, restoreErrorHandler: () => errors.reinstall() }),
   );
+  appLinksPlatform.register(new LinkingAppLinks());
+  connectivityPlatform.register(new NetInfoConnectivity());
   methodChannelPlatform.register(new AndroidMethodChannelPlatform());
   systemNavigation.register(new AndroidSystemNavigation());
   return errors;

@@ -45,7 +45,7 @@ describe('autolinking', () => {
       expect.arrayContaining([
         'react-native-webview',
         '@react-native-firebase/messaging',
-        '@notifee/react-native',
+        '@react-native-community/netinfo',
       ]),
     );
     const linked = natives.map((name) => [name, config.dependencies[name]?.platforms.android?.sourceDir]);
