@@ -54,6 +54,26 @@ export interface FileSelectorParams {
 /** Answers a page's file chooser with file URIs the web view can read; an empty list means nothing chosen. */
 export type FileSelectorHandler = (params: FileSelectorParams) => Promise<readonly string[]>;
 
+/** A file a page asks the web view to download. */
+export interface DownloadRequest {
+  /** The platform's handle of the held download, for `downloads.save`. */
+  readonly handle: string;
+  /** The file's address as text. */
+  readonly url: string;
+  /** The name the page or the server suggests; anything, so never a path to use as it is. */
+  readonly suggestedName: string;
+  /** "" when the platform does not know it. */
+  readonly mimeType: string;
+  /** The document whose frame started the download. */
+  readonly sender: ChannelMessageSender;
+}
+
+/**
+ * Decides a download. The web view holds the file until the handler settles; a download the handler did
+ * not save by then is cancelled and leaves nothing on the device.
+ */
+export type DownloadHandler = (request: DownloadRequest) => Promise<void>;
+
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
 /** One embedded browser. Every operation but creation is asynchronous. */
@@ -66,6 +86,8 @@ export interface WebView {
   setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void>;
   setMediaPlaybackRequiresUserGesture(required: boolean): Promise<void>;
   setFileSelectorHandler(handler: FileSelectorHandler): Promise<void>;
+  /** Without a handler every download is refused. */
+  setDownloadHandler(handler: DownloadHandler): Promise<void>;
   /** GET without extra headers; resolves when the request is accepted, rejects when it is refused. */
   loadRequest(uri: Uri): Promise<void>;
   canGoBack(): Promise<boolean>;

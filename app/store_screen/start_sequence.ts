@@ -5,6 +5,7 @@ import { webViewPlatform } from '../../platform/web_view';
 import { SURFACE_COLOR } from '../app_config';
 import { FirebaseServices } from '../firebase_services';
 import { openInitialAppLink, subscribeToAppLinks } from './app_links';
+import { downloadFile } from './downloads';
 import { selectFiles } from './native_actions';
 import { subscribeToPush } from './notifications';
 import { handleChannelMessage } from './page_bridge';
@@ -47,6 +48,7 @@ export async function initialize(state: StoreScreenState): Promise<void> {
   await platform.setWebContentsDebuggingEnabled(false);
   await web.setMediaPlaybackRequiresUserGesture(false);
   await web.setFileSelectorHandler((params) => selectFiles(state, params));
+  await web.setDownloadHandler((request) => downloadFile(state, request));
   await platform.createCookieManager().setAcceptThirdPartyCookies(web, true);
   await readPreferences(state);
   if (!state._attached) return;

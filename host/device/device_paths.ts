@@ -35,6 +35,10 @@ export class DevicePaths {
   get sampleFiles(): string {
     return join(this.dataDir, 'files');
   }
+  /** Where the web views' downloads are saved. */
+  get downloads(): string {
+    return join(this.dataDir, 'downloads');
+  }
   get webViewProfile(): string {
     return join(this.dataDir, 'web-view-profile');
   }

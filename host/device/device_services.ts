@@ -51,6 +51,6 @@ export async function openDeviceServices(
     headless: options.headless,
     environment: process.env,
   });
-  const launcher = new DeviceUrlLauncher(handler, (line) => print(`[launcher] ${line}`));
+  const launcher = new DeviceUrlLauncher(handler, (line) => print(`[launcher] ${line}`), paths.downloads);
   return { store, cloud, launcher, filesFolder };
 }

@@ -18,6 +18,7 @@ import { outsideStoreServer, type StoreServer } from '../store_server/store_serv
 import { WebViewActivity } from '../web_views/web_view_activity';
 import type { WebViewEngine } from '../web_views/web_view_engine';
 import { WebViewHost } from '../web_views/web_view_host';
+import { DeviceDownloads } from '../downloads/device_downloads';
 import { browserProcessOf } from './browser_process';
 import { prepareDataFolder } from './data_folder';
 import { DeviceClosers } from './device_closers';
@@ -165,6 +166,11 @@ async function startOnClaimedFolder(
     deviceScaleFactor: 1,
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print, paths.cameraPhotos);
+  const downloads = new DeviceDownloads(
+    paths.downloads,
+    (handle) => webViews.downloadedFile(handle),
+    (line) => print(`[downloads] ${line}`),
+  );
   const appLinks = new DeviceAppLinks(options.link);
   const network = new DeviceNetwork(storeServer, link, print);
   const device = new RunningDevice({
@@ -189,6 +195,7 @@ async function startOnClaimedFolder(
     ...keyValueStoreHandlers(services.store),
     ...services.launcher.handlers(),
     ...nativeActions.handlers(),
+    ...downloads.handlers(),
     ...services.cloud.handlers(),
     ...webViews.handlers(),
     ...appLinks.handlers(),

@@ -1,12 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type {
   ChannelMessage,
+  DownloadHandler,
   FileSelectorHandler,
   JavaScriptMode,
   NavigationCallbacks,
   WebView,
 } from '../../platform/web_view';
 import type { Uri } from '../../platform/uri';
+import { ViewDownloads } from './downloads';
 import { DeviceEmulation, rgbaOfArgb, type ViewportSize } from './emulation';
 import { ExecutionContexts } from './execution_contexts';
 import { FileChooser } from './file_chooser';
@@ -57,6 +59,7 @@ export class ChromiumWebView implements WebView {
   private readonly agent: ViewAgent;
   private readonly channels: JavaScriptChannels;
   private readonly fileChooser: FileChooser;
+  private readonly downloads: ViewDownloads;
   private readonly history: PageHistory;
   private readonly emulation: DeviceEmulation;
   private readonly screencast: Screencast;
@@ -74,6 +77,7 @@ export class ChromiumWebView implements WebView {
     this.agent = new ViewAgent(view, this.contexts, offNetwork, page);
     this.channels = new JavaScriptChannels(view, this.contexts);
     this.fileChooser = new FileChooser(view);
+    this.downloads = new ViewDownloads(view, this.contexts, page);
     this.history = new PageHistory(view);
     this.emulation = new DeviceEmulation(view, options.viewport, options.deviceScaleFactor ?? 1);
     this.screencast = new Screencast(view, () => this.emulation.pixelSize);
@@ -144,6 +148,11 @@ export class ChromiumWebView implements WebView {
   async setFileSelectorHandler(handler: FileSelectorHandler): Promise<void> {
     this.ensureOpen();
     this.fileChooser.setHandler(handler);
+  }
+
+  async setDownloadHandler(handler: DownloadHandler): Promise<void> {
+    this.ensureOpen();
+    this.downloads.setHandler(handler);
   }
 
   async loadRequest(uri: Uri): Promise<void> {
@@ -222,6 +231,11 @@ export class ChromiumWebView implements WebView {
   async insertText(text: string): Promise<void> {
     this.ensureOpen();
     await this.input.text(text);
+  }
+
+  /** The finished file of a download held while the app decides it; null when this view holds none. */
+  downloadedFile(handle: string): Promise<string | null> {
+    return this.downloads.downloadedFile(handle);
   }
 
   /** Calls the listener whenever the main frame's title changes (null: no title); returns the unsubscriber. */

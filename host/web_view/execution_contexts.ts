@@ -44,6 +44,16 @@ export class ExecutionContexts {
     return { isMainFrame: record.frameId === this.view.mainFrameId, origin: record.origin };
   }
 
+  /** The sender for a frame by its main world's document; null when the frame has no known document. */
+  senderOfFrame(frameId: string): ChannelMessageSender | null {
+    for (const record of this.contexts.values()) {
+      if (record.frameId === frameId && record.world === '') {
+        return { isMainFrame: frameId === this.view.mainFrameId, origin: record.origin };
+      }
+    }
+    return null;
+  }
+
   /** Whether the context is the main frame's isolated world of the given name. */
   isMainFrameWorld(contextId: number, world: string): boolean {
     const record = this.contexts.get(contextId);

@@ -68,6 +68,12 @@ export class WebViewHost {
             this.page.request('fileSelector', { id, params }),
           ),
         ),
+      'webView.setDownloadHandler': async ({ id }) =>
+        done(
+          (await view(id)).setDownloadHandler(async (request) => {
+            await this.page.request('download', { id, request });
+          }),
+        ),
       'webView.loadRequest': async ({ id, uri }) => {
         const parsed = Uri.tryParse(uri);
         if (parsed === null) throw new Error(`Refused: ${uri} is not a URI.`);
@@ -88,6 +94,15 @@ export class WebViewHost {
       'surface.detach': async ({ id }) => done(this.hide(this.hosted(id))),
       'surface.input': async ({ id, input }) => done(dispatch(await view(id), input)),
     };
+  }
+
+  /** The finished file of a download that one of the views holds; fails when none does. */
+  async downloadedFile(handle: string): Promise<string> {
+    for (const hosted of this.views.values()) {
+      const file = await (await hosted.opened).downloadedFile(handle);
+      if (file !== null) return file;
+    }
+    throw new Error(`No web view holds the download ${handle}: it was refused or has ended.`);
   }
 
   async closeAll(): Promise<void> {

@@ -2,6 +2,8 @@
 // the app's operations there and delivers the host's events to the app's callbacks, in order.
 import type {
   ChannelMessage,
+  DownloadHandler,
+  DownloadRequest,
   FileSelectorHandler,
   FileSelectorParams,
   JavaScriptMode,
@@ -24,6 +26,7 @@ export interface SurfaceListener {
 export class DeviceWebView implements WebView {
   private callbacks: NavigationCallbacks | null = null;
   private fileSelector: FileSelectorHandler | null = null;
+  private downloadHandler: DownloadHandler | null = null;
   private readonly channels = new Map<string, (message: ChannelMessage) => void>();
   private surface: SurfaceListener | null = null;
   private lastTitle: string | null = null;
@@ -64,6 +67,11 @@ export class DeviceWebView implements WebView {
   async setFileSelectorHandler(handler: FileSelectorHandler): Promise<void> {
     this.fileSelector = handler;
     await this.send('webView.setFileSelectorHandler', {});
+  }
+
+  async setDownloadHandler(handler: DownloadHandler): Promise<void> {
+    this.downloadHandler = handler;
+    await this.send('webView.setDownloadHandler', {});
   }
 
   loadRequest(uri: Uri): Promise<void> {
@@ -128,6 +136,12 @@ export class DeviceWebView implements WebView {
 
   selectFiles(params: FileSelectorParams): Promise<readonly string[]> {
     return this.fileSelector?.(params) ?? Promise.resolve([]);
+  }
+
+  /** Without a handler the download is refused: the host cancels it. */
+  async download(request: DownloadRequest): Promise<null> {
+    await this.downloadHandler?.(request);
+    return null;
   }
 
   /** One event from the host, delivered to the app's callbacks. */

@@ -17,6 +17,7 @@ export class DeviceWebViewPlatform implements WebViewPlatform {
       ({ id, url }) => this.view(id)?.decideNavigation(url) ?? 'prevent',
     );
     connection.handle('fileSelector', ({ id, params }) => this.view(id)?.selectFiles(params) ?? []);
+    connection.handle('download', ({ id, request }) => this.view(id)?.download(request) ?? null);
   }
 
   createWebView(): WebView {

@@ -2,6 +2,8 @@ import type {
   ChannelMessage,
   ChannelMessageSender,
   CookieManager,
+  DownloadHandler,
+  DownloadRequest,
   FileSelectorHandler,
   FileSelectorParams,
   JavaScriptMode,
@@ -30,6 +32,7 @@ export class FakeWebView implements WebView {
   readonly channels = new Map<string, (message: ChannelMessage) => void>();
   callbacks: NavigationCallbacks | null = null;
   fileSelector: FileSelectorHandler | null = null;
+  downloadHandler: DownloadHandler | null = null;
 
   readonly answers = {
     setJavaScriptMode: new Script<void>(() => undefined),
@@ -38,6 +41,7 @@ export class FakeWebView implements WebView {
     setNavigationCallbacks: new Script<void>(() => undefined),
     setMediaPlaybackRequiresUserGesture: new Script<void>(() => undefined),
     setFileSelectorHandler: new Script<void>(() => undefined),
+    setDownloadHandler: new Script<void>(() => undefined),
     loadRequest: new Script<void>(() => undefined),
     canGoBack: new Script<boolean>(() => this.history),
     goBack: new Script<void>(() => undefined),
@@ -75,6 +79,10 @@ export class FakeWebView implements WebView {
   setFileSelectorHandler(handler: FileSelectorHandler): Promise<void> {
     this.fileSelector = handler;
     return this.call('setFileSelectorHandler', [handler], this.answers.setFileSelectorHandler);
+  }
+  setDownloadHandler(handler: DownloadHandler): Promise<void> {
+    this.downloadHandler = handler;
+    return this.call('setDownloadHandler', [handler], this.answers.setDownloadHandler);
   }
   loadRequest(uri: Uri): Promise<void> {
     this.loads.push(uri.toString());
@@ -126,6 +134,12 @@ export class FakeWebView implements WebView {
   chooseFiles(params: FileSelectorParams): Promise<readonly string[]> {
     if (!this.fileSelector) throw new Error(`${this.name} has no file selector handler`);
     return this.fileSelector(params);
+  }
+
+  /** A page starting a download; settles when the app has decided it. */
+  download(request: DownloadRequest): Promise<void> {
+    if (!this.downloadHandler) throw new Error(`${this.name} has no download handler`);
+    return this.downloadHandler(request);
   }
 
   private call<T>(method: string, args: readonly unknown[], answer: Script<T>): Promise<T> {

@@ -1,5 +1,6 @@
 import { appLinksPlatform } from '../../platform/app_links';
 import { connectivityPlatform } from '../../platform/connectivity';
+import { downloadsPlatform } from '../../platform/downloads';
 import { firebasePlatform } from '../../platform/firebase';
 import { errorHooks } from '../../platform/interface_toolkit';
 import { keyValueStorePlatform } from '../../platform/key_value_store';
@@ -8,6 +9,7 @@ import { urlLauncherPlatform } from '../../platform/url_launcher';
 import { webViewPlatform } from '../../platform/web_view';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeConnectivity } from './fake_connectivity';
+import { FakeDownloads } from './fake_downloads';
 import { FakeErrorHooks } from './fake_error_hooks';
 import { FakeFirebase } from './fake_firebase';
 import { FakeKeyValueStorePlatform } from './fake_key_value_store';
@@ -24,6 +26,7 @@ export interface PlatformDoubles {
   readonly hooks: FakeErrorHooks;
   readonly links: FakeAppLinks;
   readonly connectivity: FakeConnectivity;
+  readonly downloads: FakeDownloads;
 }
 
 /** Fresh doubles for every platform slot, registered. */
@@ -39,6 +42,7 @@ export function registerPlatformDoubles(
     hooks: new FakeErrorHooks(),
     links: new FakeAppLinks(),
     connectivity: new FakeConnectivity(),
+    downloads: new FakeDownloads(),
   };
   webViewPlatform.register(doubles.web);
   keyValueStorePlatform.register(doubles.store);
@@ -48,6 +52,7 @@ export function registerPlatformDoubles(
   errorHooks.register(doubles.hooks);
   appLinksPlatform.register(doubles.links);
   connectivityPlatform.register(doubles.connectivity);
+  downloadsPlatform.register(doubles.downloads);
   return doubles;
 }
 
@@ -56,6 +61,7 @@ export function resetPlatformSlots(): void {
     slot.reset();
   appLinksPlatform.reset();
   connectivityPlatform.reset();
+  downloadsPlatform.reset();
   firebasePlatform.reset();
   errorHooks.reset();
 }

@@ -26,6 +26,7 @@ export const PLACEHOLDER_WEB_VIEW: WebView = {
   setNavigationCallbacks: async () => undefined,
   setMediaPlaybackRequiresUserGesture: async () => undefined,
   setFileSelectorHandler: async () => undefined,
+  setDownloadHandler: async () => undefined,
   loadRequest: async () => undefined,
   canGoBack: async () => false,
   goBack: async () => undefined,

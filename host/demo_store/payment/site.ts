@@ -1,5 +1,6 @@
 import { html, type SafeHtml } from '../web/html';
-import { page, plainPage, type Reply } from '../web/reply';
+import { attachment, page, plainPage, type Reply } from '../web/reply';
+import { onePagePdf } from '../store/invoice_pdf';
 import { sessionCookie } from '../web/request';
 import type { SiteRequest } from '../web/site_request';
 import type { TokenStore } from '../web/token_store';
@@ -45,6 +46,9 @@ export async function paymentReply(
   request: SiteRequest,
   pending: TokenStore<PendingPayment>,
 ): Promise<Reply> {
+  if (request.path === '/receipt.pdf' && request.method === 'GET') {
+    return attachment(onePagePdf(['Payment receipt']), 'application/pdf', 'payment-receipt.pdf');
+  }
   if (request.path === '/pay' && request.method === 'GET') return checkoutPage(request, pending);
   if (request.path === '/pay/confirm' && request.method === 'POST') {
     const token = request.cookies.get(PAYMENT_COOKIE);

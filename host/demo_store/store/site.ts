@@ -15,6 +15,7 @@ import {
 } from './pages/hostile';
 import { homePage } from './pages/home';
 import { notFoundPage } from './pages/not_found';
+import { invoiceReply, receiptReply, testDownloadsPage } from './pages/order_documents';
 import { partnersPage } from './pages/partners';
 import { deliveryPolicyPage, privacyPage, termsPage } from './pages/policies';
 import { listingPage, productPage } from './pages/products';
@@ -47,6 +48,8 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   'account/profile': profilePage,
   'account/orders': ordersPage,
   'track-order': trackOrderPage,
+  'track-order/invoice': invoiceReply,
+  'track-order/receipt': receiptReply,
   cart: cartPage,
   checkout: checkoutPage,
   'checkout/done': checkoutDonePage,
@@ -56,6 +59,7 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   terms: termsPage,
   partners: partnersPage,
   links: testLinksPage,
+  downloads: testDownloadsPage,
   history: historyPage,
   slow: slowPage,
   'hostile/worker': hostileWorkerPage,

@@ -12,9 +12,24 @@ export type Reply =
       readonly status?: 302 | 303;
       readonly headers?: Headers;
     }
-  | { readonly kind: 'file'; readonly body: Buffer; readonly contentType: string }
+  | {
+      readonly kind: 'file';
+      readonly body: Buffer;
+      readonly contentType: string;
+      readonly headers?: Headers;
+    }
   // The connection is dropped without any answer, as a failing network would.
   | { readonly kind: 'drop' };
+
+/** A file the browser saves rather than shows. */
+export function attachment(body: Buffer, contentType: string, fileName: string): Reply {
+  return {
+    kind: 'file',
+    body,
+    contentType,
+    headers: { 'Content-Disposition': `attachment; filename="${fileName}"`, 'Cache-Control': 'no-store' },
+  };
+}
 
 export function page(html: SafeHtml, status = 200, headers?: Headers): Reply {
   return headers ? { kind: 'page', status, html, headers } : { kind: 'page', status, html };
@@ -37,7 +52,11 @@ export function send(response: ServerResponse, reply: Reply, frameHeaders: Heade
       response.socket?.destroy();
       return;
     case 'file':
-      response.writeHead(200, { 'Content-Type': reply.contentType, 'Cache-Control': 'max-age=86400' });
+      response.writeHead(200, {
+        'Cache-Control': 'max-age=86400',
+        ...reply.headers,
+        'Content-Type': reply.contentType,
+      });
       response.end(reply.body);
       return;
     case 'redirect':

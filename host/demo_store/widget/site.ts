@@ -1,6 +1,7 @@
 import { html } from '../web/html';
 import { page, plainPage, type Reply } from '../web/reply';
 import type { SiteRequest } from '../web/site_request';
+import { STORE_HOME_HOST } from '../hosts';
 
 /**
  * A third-party widget framed by the store's partners page. It tries the app's channel in its own window
@@ -8,6 +9,7 @@ import type { SiteRequest } from '../web/site_request';
  */
 export function widgetReply(request: SiteRequest): Reply {
   if (request.path === '/trap' && request.method === 'GET') return trapPage();
+  if (request.path === '/download' && request.method === 'GET') return downloadPage();
   if (request.path !== '/embed' || request.method !== 'GET') return plainPage(404, 'Not found');
   return page(
     html`<html lang="en">
@@ -94,6 +96,26 @@ function trapPage(): Reply {
             }
           });
         </script>
+      </body>
+    </html>`,
+  );
+}
+
+/** A partner frame that offers the store's invoice: a download the frame, not the store, starts. */
+function downloadPage(): Reply {
+  return page(
+    html`<html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <title>Partner download</title>
+      </head>
+      <body style="margin:0">
+        <a
+          id="frame-download"
+          style="display:block;height:100vh;padding:12px;box-sizing:border-box"
+          href="https://${STORE_HOME_HOST}/en/track-order/invoice?order=ZV-7001"
+          >Get your invoice from our partner</a
+        >
       </body>
     </html>`,
   );

@@ -3,6 +3,7 @@
 import type { Uri } from '../../uri';
 import type {
   ChannelMessage,
+  DownloadHandler,
   FileSelectorHandler,
   JavaScriptMode,
   NavigationCallbacks,
@@ -20,6 +21,7 @@ export class AndroidWebView implements WebView, NativeEventTarget {
   readonly announcedTitle = new ObservedValue<string | null>(null);
   navigationCallbacks: NavigationCallbacks | null = null;
   fileSelectorHandler: FileSelectorHandler | null = null;
+  downloadHandler: DownloadHandler | null = null;
   /** Why this device's WebView has no channels, once it said so. */
   channelsUnavailable: string | null = null;
   private readonly channels = new Map<string, (message: ChannelMessage) => void>();
@@ -60,6 +62,10 @@ export class AndroidWebView implements WebView, NativeEventTarget {
 
   async setFileSelectorHandler(handler: FileSelectorHandler): Promise<void> {
     this.fileSelectorHandler = handler;
+  }
+
+  async setDownloadHandler(handler: DownloadHandler): Promise<void> {
+    this.downloadHandler = handler;
   }
 
   async setAcceptThirdPartyCookies(accept: boolean): Promise<void> {

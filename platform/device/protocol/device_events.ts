@@ -3,6 +3,7 @@
 import type { PushMessage } from '../../firebase';
 import type {
   ChannelMessage,
+  DownloadRequest,
   FileSelectorParams,
   NavigationDecision,
   WebResourceError,
@@ -45,6 +46,8 @@ interface Request<Params, Result> {
 export interface PageRequests {
   navigationRequest: Request<{ readonly id: string; readonly url: string }, NavigationDecision>;
   fileSelector: Request<{ readonly id: string; readonly params: FileSelectorParams }, readonly string[]>;
+  /** A page started a download; answers once the app has decided it. */
+  download: Request<{ readonly id: string; readonly request: DownloadRequest }, null>;
   /**
    * The host's file picker panel; answers the URIs the person chose, none when cancelled, or "camera"
    * when the person chose to take a photo (offered only with `camera`).

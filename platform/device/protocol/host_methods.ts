@@ -7,6 +7,7 @@ import type {
   NotificationPermissionOptions,
   PushMessage,
 } from '../../firebase';
+import type { SaveOutcome } from '../../downloads';
 import type { MethodMap, MethodOutcome } from '../../native_actions';
 import type { JavaScriptMode } from '../../web_view';
 import type { SurfaceInput } from './input_events';
@@ -90,6 +91,7 @@ export interface HostMethods {
   'webView.setNavigationCallbacks': ViewCall<object, null>;
   'webView.setMediaPlaybackRequiresUserGesture': ViewCall<{ readonly required: boolean }, null>;
   'webView.setFileSelectorHandler': ViewCall<object, null>;
+  'webView.setDownloadHandler': ViewCall<object, null>;
   'webView.loadRequest': ViewCall<{ readonly uri: string }, null>;
   'webView.canGoBack': ViewCall<object, boolean>;
   'webView.goBack': ViewCall<object, null>;
@@ -108,6 +110,8 @@ export interface HostMethods {
   /** The link the device was started with, or null. */
   'appLinks.initialLink': Call<Empty, string | null>;
   'connectivity.isOnline': Call<Empty, boolean>;
+  /** Saves a held download in the device's downloads folder. */
+  'downloads.save': Call<{ readonly handle: string; readonly name: string }, SaveOutcome>;
 
   'sharePanel.openInBrowser': Call<{ readonly url: string }, boolean>;
   'systemNavigation.leave': Call<Empty, null>;

@@ -15,6 +15,7 @@ const CONFIGURATION = [
   'setWebContentsDebuggingEnabled(false)',
   'web1.setMediaPlaybackRequiresUserGesture(false)',
   'web1.setFileSelectorHandler(fn)',
+  'web1.setDownloadHandler(fn)',
   'createCookieManager()',
   'cookies.setAcceptThirdPartyCookies(web1, true)',
 ];

@@ -1,6 +1,7 @@
-import { chmod, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, readFile, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DeviceUrlLauncher } from '../../../host/url_launcher/device_url_launcher';
 import {
@@ -78,7 +79,11 @@ describe('desktop handler', () => {
 describe('device URL launcher', () => {
   it('logs every attempt and refuses a text that is not an absolute URI', async () => {
     const lines: string[] = [];
-    const launcher = new DeviceUrlLauncher(new InstalledApplications(['tel']), (line) => lines.push(line));
+    const launcher = new DeviceUrlLauncher(
+      new InstalledApplications(['tel']),
+      (line) => lines.push(line),
+      tmpdir(),
+    );
     expect(await launcher.launch('tel:123')).toBe(true);
     expect(await launcher.launch('whatsapp://send')).toBe(false);
     await expect(launcher.launch('-o /tmp/x')).rejects.toThrow('Not an absolute URI');
@@ -87,5 +92,38 @@ describe('device URL launcher', () => {
       ['whatsapp://send', false],
     ]);
     expect(lines).toHaveLength(2);
+  });
+});
+
+describe('file addresses', () => {
+  it('hands over only files the device saved in its downloads folder', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'zevrin-launch-'));
+    const downloads = join(root, 'downloads');
+    await mkdir(downloads);
+    await writeFile(join(downloads, 'invoice.pdf'), '%PDF');
+    await writeFile(join(root, 'store.json'), '{}');
+    await symlink(join(root, 'store.json'), join(downloads, 'link.pdf'));
+    const launcher = new DeviceUrlLauncher(new InstalledApplications(['file']), () => undefined, downloads);
+    const file = (path: string) => pathToFileURL(path).href;
+    expect(await launcher.launch(file(join(downloads, 'invoice.pdf')))).toBe(true);
+    for (const refused of [
+      file(join(root, 'store.json')),
+      `file://${downloads}/../store.json`,
+      file(join(downloads, 'link.pdf')),
+      file(join(downloads, 'missing.pdf')),
+      file(downloads),
+      'file://other-host/etc/passwd',
+    ]) {
+      expect(await launcher.launch(refused), refused).toBe(false);
+    }
+    expect(launcher.launches.map((r) => r.accepted)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { seeOther, type Reply } from '../../web/reply';
 import type { StoreContext } from '../context';
 import { pick } from '../language';
 import { storePage } from '../layout';
+import { orderDocumentLinks } from './order_documents';
 
 const TEXTS = {
   track: { en: 'Track your order', ar: 'تتبع طلبك' },
@@ -47,7 +48,12 @@ export function trackOrderPage(context: StoreContext): Reply {
         <label>${pick(lang, TEXTS.phone)} <input name="phone" type="tel" inputmode="tel" /></label>
         <button type="submit">${pick(lang, TEXTS.find)}</button>
       </form>
-      ${order === '' ? '' : html`<p class="notice" id="track-result">${order} ${pick(lang, TEXTS.onItsWay)}</p>`}`,
+      ${
+        order === ''
+          ? ''
+          : html`<p class="notice" id="track-result">${order} ${pick(lang, TEXTS.onItsWay)}</p>
+              ${orderDocumentLinks(lang, order)}`
+      }`,
   });
 }
 

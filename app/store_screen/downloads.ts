@@ -1,0 +1,63 @@
+// Files that store pages download (invoices, receipts): which are accepted, and telling the person.
+import { downloadsPlatform } from '../../platform/downloads';
+import { Uri } from '../../platform/uri';
+import type { DownloadRequest } from '../../platform/web_view';
+import { LinkAction, type StorePolicy } from '../store_policy';
+import { numberedFileName, safeFileName } from './download_names';
+import type { StoreScreenState } from './store_screen_state';
+import { startUnawaited } from './uncaught';
+
+/** How many numbered names are tried before the download counts as failed. */
+const MAX_NAME_NUMBER = 99;
+
+/**
+ * A download is accepted only from a document of the store (the main frame or any frame of a store
+ * origin) and only for a file at a store address. The payment provider's pages count as foreign.
+ */
+export function isAcceptedDownload(policy: StorePolicy, request: DownloadRequest): boolean {
+  const file = Uri.tryParse(request.url);
+  const sender = Uri.tryParse(request.sender.origin);
+  return (
+    file !== null &&
+    sender !== null &&
+    policy.action(file) === LinkAction.store &&
+    policy.action(sender) === LinkAction.store
+  );
+}
+
+/**
+ * Saves an accepted download under a safe name that no file has yet and says so, with an action to open
+ * it. Refused downloads are left to the web view, which cancels them: the person is not told.
+ */
+export async function downloadFile(state: StoreScreenState, request: DownloadRequest): Promise<void> {
+  if (!isAcceptedDownload(state._policy, request)) return;
+  const name = safeFileName(request.suggestedName);
+  for (let number = 0; number <= MAX_NAME_NUMBER; number++) {
+    const savedName = numberedFileName(name, number);
+    const outcome = await downloadsPlatform.instance.save(request.handle, savedName);
+    if (outcome.kind === 'saved') {
+      announceDownload(state, savedName, outcome.uri);
+      return;
+    }
+  }
+  throw new Error(`Every name from "${name}" to "${numberedFileName(name, MAX_NAME_NUMBER)}" is taken.`);
+}
+
+function announceDownload(state: StoreScreenState, name: string, savedUri: string): void {
+  if (!state._attached) return;
+  const arabic = state._strings.arabic;
+  state.toolkit.showMessage({
+    text: arabic ? `تم تنزيل ${name}` : `Downloaded ${name}`,
+    persistent: false,
+    action: {
+      label: arabic ? 'فتح' : 'Open',
+      onPress: () => startUnawaited(openDownloaded(state, savedUri)),
+    },
+  });
+}
+
+async function openDownloaded(state: StoreScreenState, savedUri: string): Promise<void> {
+  const file = Uri.tryParse(savedUri);
+  if (file === null) throw new TypeError(`The saved download's address does not parse: ${savedUri}`);
+  await state._external(file);
+}

@@ -1,0 +1,17 @@
+import { PlatformSlot } from './platform_slot';
+
+export type SaveOutcome =
+  | { readonly kind: 'saved'; /** The saved file's address, for the URL launcher. */ readonly uri: string }
+  /** A file of that name is there already; it is left as it is. */
+  | { readonly kind: 'nameTaken' };
+
+/** Saving the files that web views download, in the device's downloads folder. */
+export interface Downloads {
+  /**
+   * Saves the held download `handle` (from a web view's download request) under `name`, a plain file name
+   * without folders. Never replaces a file; rejects when the download is gone or cannot be written.
+   */
+  save(handle: string, name: string): Promise<SaveOutcome>;
+}
+
+export const downloadsPlatform = new PlatformSlot<Downloads>('downloads');

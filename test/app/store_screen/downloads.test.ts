@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ChannelMessageSender, DownloadRequest } from '../../../platform/web_view';
+import { settle } from '../../doubles/scripted';
+import { STORE, expectNothingUncaught, openScreen, type Screen } from './screen_harness';
+
+afterEach(expectNothingUncaught);
+
+const STORE_PAGE: ChannelMessageSender = { isMainFrame: true, origin: STORE };
+const INVOICE = `${STORE}/en/account/orders/ZV-1042/invoice.pdf`;
+
+function request(overrides: Partial<DownloadRequest> = {}): DownloadRequest {
+  return {
+    handle: 'download-1',
+    url: INVOICE,
+    suggestedName: 'invoice-1042.pdf',
+    mimeType: 'application/pdf',
+    sender: STORE_PAGE,
+    ...overrides,
+  };
+}
+
+function pressMessageAction(screen: Screen): void {
+  const action = screen.toolkit.messages.at(-1)?.action;
+  if (!action) throw new Error('the last message has no action');
+  action.onPress();
+}
+
+describe('which downloads are accepted', () => {
+  it.each<[string, Partial<DownloadRequest>, boolean]>([
+    ['a store page and a store file', {}, true],
+    ['the www host', { url: 'https://www.zevrin.ae/en/invoice.pdf' }, true],
+    ['a frame of a store origin', { sender: { isMainFrame: false, origin: 'https://www.zevrin.ae' } }, true],
+    // The file's address.
+    ['a foreign file', { url: 'https://files.example/invoice.pdf' }, false],
+    ["the payment provider's file", { url: 'https://checkout.pay.example/receipt.pdf' }, false],
+    ['a store file over http', { url: 'http://zevrin.ae/en/invoice.pdf' }, false],
+    ['a data: address', { url: 'data:application/pdf;base64,JVBERi0=' }, false],
+    ['a blob: address', { url: 'blob:https://zevrin.ae/3f0c' }, false],
+    ['an address that does not parse', { url: 'https://zevrin.ae:x/' }, false],
+    // The page that started it.
+    [
+      'a third-party frame',
+      { sender: { isMainFrame: false, origin: 'https://widgets.partner.example' } },
+      false,
+    ],
+    [
+      "the payment provider's page",
+      { sender: { isMainFrame: true, origin: 'https://checkout.pay.example' } },
+      false,
+    ],
+    ['an opaque origin', { sender: { isMainFrame: false, origin: 'null' } }, false],
+  ])('%s: saved %s', async (_case, overrides, accepted) => {
+    const screen = await openScreen();
+    await screen.web.download(request(overrides));
+    expect(screen.doubles.downloads.saved).toHaveLength(accepted ? 1 : 0);
+    expect(screen.toolkit.messages).toHaveLength(accepted ? 1 : 0);
+  });
+});
+
+describe('saving and telling the person', () => {
+  it.each<[string, string, string]>([
+    ['en', 'Downloaded invoice-1042.pdf', 'Open'],
+    ['ar', 'تم تنزيل invoice-1042.pdf', 'فتح'],
+  ])('in %s says "%s" with the action "%s"', async (language, text, label) => {
+    const screen = await openScreen({ language });
+    await screen.web.download(request());
+    expect(screen.doubles.downloads.saved).toEqual([{ handle: 'download-1', name: 'invoice-1042.pdf' }]);
+    expect(screen.toolkit.messages).toEqual([
+      { text, persistent: false, action: { label, onPress: expect.any(Function) } },
+    ]);
+  });
+
+  it('saves under a safe name', async () => {
+    const screen = await openScreen();
+    await screen.web.download(request({ suggestedName: '../.invoice-1042.pdf' }));
+    expect(screen.doubles.downloads.saved.map((s) => s.name)).toEqual(['invoice-1042.pdf']);
+  });
+
+  it('never replaces a file: the first free numbered name is used and named in the message', async () => {
+    const screen = await openScreen();
+    screen.doubles.downloads.folder.add('invoice-1042.pdf');
+    screen.doubles.downloads.folder.add('invoice-1042 (1).pdf');
+    await screen.web.download(request());
+    expect(screen.doubles.downloads.saved.map((s) => s.name)).toEqual(['invoice-1042 (2).pdf']);
+    expect(screen.toolkit.messages[0]?.text).toBe('Downloaded invoice-1042 (2).pdf');
+  });
+
+  it('"Open" hands the saved file\'s address to the URL launcher', async () => {
+    const screen = await openScreen();
+    await screen.web.download(request());
+    pressMessageAction(screen);
+    await settle();
+    expect(screen.doubles.launcher.launched).toEqual(['file:///downloads/invoice-1042.pdf']);
+  });
+
+  it('says when no application opens the file', async () => {
+    const screen = await openScreen();
+    await screen.web.download(request());
+    screen.doubles.launcher.answers.answerOnce(false);
+    pressMessageAction(screen);
+    await settle();
+    expect(screen.toolkit.messages.at(-1)).toEqual({
+      text: 'No app could open this link.',
+      persistent: false,
+    });
+  });
+
+  it('saves but shows nothing while the screen is detached', async () => {
+    const screen = await openScreen();
+    screen.toolkit.detach();
+    await screen.web.download(request());
+    expect(screen.doubles.downloads.saved).toHaveLength(1);
+    expect(screen.toolkit.messages).toEqual([]);
+  });
+});
