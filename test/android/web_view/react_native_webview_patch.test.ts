@@ -1,7 +1,7 @@
 // The native changes live in patches/ and are applied by patch-package at install. These checks are what
 // can be checked without an Android build: the patch applies to the published package and is what is
-// installed, the compiled view config matches the codegen spec, and the Kotlin manager implements every
-// method codegen generates for that spec. Compiling the Java and Kotlin needs the Android SDK.
+// installed, the compiled view config matches the codegen declaration, and the Kotlin manager implements every
+// method codegen generates for that declaration. Compiling the Java and Kotlin needs the Android SDK.
 import { describe, expect, it } from '@jest/globals';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -83,7 +83,7 @@ describe('react-native-webview patch', () => {
     });
   }, 60_000);
 
-  it('keeps the compiled view config and commands in step with the codegen spec', () => {
+  it('keeps the compiled view config and commands in step with the codegen declaration', () => {
     const component = codegenSchema().modules.RNCWebView?.components.RNCWebView;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const compiled = require('react-native-webview/lib/RNCWebViewNativeComponent') as {
@@ -107,7 +107,7 @@ describe('react-native-webview patch', () => {
     );
   });
 
-  it('implements in the Kotlin manager every method codegen generates for the spec', () => {
+  it('implements in the Kotlin manager every method codegen generates for the declaration', () => {
     withTemporaryFolder((folder) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const codegen = require(
