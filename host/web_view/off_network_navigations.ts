@@ -4,6 +4,10 @@ import type { ViewContext } from './view_context';
 // Schemes the browser loads itself; an approved navigation to one is loaded by the view.
 const BROWSER_SCHEME = /^(about|blob|data|filesystem):/i;
 
+// The browser records a commit in its history soon after the renderer reports it.
+const HISTORY_ATTEMPTS = 50;
+const HISTORY_RETRY_MS = 20;
+
 // Loader ids are forgotten after this many, as their navigations are long over.
 const MAX_HELD_LOADERS = 16;
 
@@ -34,7 +38,7 @@ export class OffNetworkNavigations {
     private readonly shownAddress: () => string | null,
   ) {
     view.session.on('Page.frameNavigated', ({ frame }) => {
-      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId)) void this.restore();
+      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId)) void this.restore(frame.url);
     });
   }
 
@@ -58,7 +62,7 @@ export class OffNetworkNavigations {
     if (isNetworkUrl(url) || this.handledLoaders.has(loaderId)) return false;
     this.started(url, loaderId);
     if (!this.heldLoaders.has(loaderId)) return false;
-    void this.restore();
+    void this.restore(url);
     return true;
   }
 
@@ -89,11 +93,11 @@ export class OffNetworkNavigations {
   }
 
   /** Back to the page shown before: its own history entry, or the same address in place of this one. */
-  private async restore(): Promise<void> {
+  private async restore(heldUrl: string): Promise<void> {
     const shown = this.shownAddress();
     try {
       await this.stopped;
-      const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+      const { currentIndex, entries } = await this.historyWithHeldEntry(heldUrl);
       const previous = entries[currentIndex - 1];
       if (previous !== undefined && previous.url === shown) {
         await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
@@ -106,6 +110,19 @@ export class OffNetworkNavigations {
       }
     } catch {
       // The view closed meanwhile: nothing is shown any more.
+    }
+  }
+
+  /**
+   * The renderer reports a commit before the browser has recorded it in the history; read too early, the
+   * history still ends at the page shown, and its previous entry would be taken for the way back.
+   */
+  private async historyWithHeldEntry(heldUrl: string) {
+    for (let attempt = 0; ; attempt++) {
+      const history = await this.view.send('Page.getNavigationHistory');
+      if (history.entries[history.currentIndex]?.url === heldUrl || attempt >= HISTORY_ATTEMPTS)
+        return history;
+      await new Promise((resolve) => setTimeout(resolve, HISTORY_RETRY_MS));
     }
   }
 }

@@ -10,30 +10,38 @@ import type { NavigationCallbacks, NavigationRequest } from '../../../platform/w
 
 const STORE_PAGE = 'https://zevrin.ae/en/partners';
 
-/** A DevTools session that records what is sent and answers the history question. */
-function recordingSession(): { session: CDPSession; sent: string[] } {
+const EARLIER_PAGE = 'https://zevrin.ae/en/cart';
+const RECORDED = {
+  currentIndex: 2,
+  entries: [
+    { id: 6, url: EARLIER_PAGE },
+    { id: 7, url: STORE_PAGE },
+    { id: 8, url: 'about:blank' },
+  ],
+};
+const NOT_YET_RECORDED = { currentIndex: 1, entries: RECORDED.entries.slice(0, 2) };
+
+/**
+ * A DevTools session that records what is sent and answers the history question: the blank page's entry
+ * appears only after `lateAnswers` questions, as when the browser records a commit after it was reported.
+ */
+function recordingSession(lateAnswers: number): { session: CDPSession; sent: string[] } {
   const sent: string[] = [];
   const events = new EventEmitter();
+  let asked = 0;
   const session = {
     on: (event: string, listener: (...args: unknown[]) => void) => events.on(event, listener),
-    send: async (method: string) => {
-      sent.push(method);
-      if (method === 'Page.getNavigationHistory')
-        return {
-          currentIndex: 1,
-          entries: [
-            { id: 7, url: STORE_PAGE },
-            { id: 8, url: 'about:blank' },
-          ],
-        };
+    send: async (method: string, params?: unknown) => {
+      sent.push(params === undefined ? method : `${method} ${JSON.stringify(params)}`);
+      if (method === 'Page.getNavigationHistory') return asked++ < lateAnswers ? NOT_YET_RECORDED : RECORDED;
       return {};
     },
   };
   return { session: session as unknown as CDPSession, sent };
 }
 
-function viewWithApp(): { view: ViewContext; sent: string[]; asked: string[] } {
-  const { session, sent } = recordingSession();
+function viewWithApp(lateAnswers = 0): { view: ViewContext; sent: string[]; asked: string[] } {
+  const { session, sent } = recordingSession(lateAnswers);
   const view = new ViewContext(session, 'main', (error) => {
     throw error;
   });
@@ -47,7 +55,7 @@ function viewWithApp(): { view: ViewContext; sent: string[]; asked: string[] } {
   return { view, sent, asked };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('an off-network main-frame navigation', () => {
   it.each([
@@ -66,7 +74,19 @@ describe('an off-network main-frame navigation', () => {
     expect(asked).toEqual(['about:blank']);
     expect(held).toEqual([true]);
     expect(sent).toContain('Page.stopLoading');
-    if (steps[0] === 'commit') expect(sent).toContain('Page.navigateToHistoryEntry');
+    if (steps[0] === 'commit') expect(sent).toContain('Page.navigateToHistoryEntry {"entryId":7}');
+  });
+
+  it('goes back to the page it left even when the browser records the blank page late', async () => {
+    const { view, sent } = viewWithApp(3);
+    const navigations = new OffNetworkNavigations(view, () => STORE_PAGE);
+    expect(navigations.committed('about:blank', 'L4')).toBe(true);
+    navigations.started('about:blank', 'L4');
+    await settle(200);
+    expect(sent.filter((line) => !line.startsWith('Page.getNavigationHistory'))).toEqual([
+      'Page.stopLoading',
+      'Page.navigateToHistoryEntry {"entryId":7}',
+    ]);
   });
 
   it('lets an approved address through in either order, and a store page is never held', async () => {
