@@ -13,7 +13,7 @@ const PACKAGE = join(ROOT, 'node_modules/react-native-webview');
 const VERSION = (JSON.parse(readFileSync(join(PACKAGE, 'package.json'), 'utf8')) as { version: string })
   .version;
 const PATCH = join(ROOT, 'patches', `react-native-webview+${VERSION}.patch`);
-const SPEC = join(PACKAGE, 'src/RNCWebViewNativeComponent.ts');
+const COMPONENT_DECLARATION = join(PACKAGE, 'src/RNCWebViewNativeComponent.ts');
 const MANAGER = join(PACKAGE, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManager.kt');
 
 function withTemporaryFolder(use: (folder: string) => void): void {
@@ -66,7 +66,7 @@ interface CodegenComponent {
 function codegenSchema(): { modules: Record<string, { components: Record<string, CodegenComponent> }> } {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
-  return combineSchemasInFileList([SPEC], 'android');
+  return combineSchemasInFileList([COMPONENT_DECLARATION], 'android');
 }
 
 describe('react-native-webview patch', () => {
