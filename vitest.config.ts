@@ -12,6 +12,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Limits that catch a hang, not a slow step: on a busy machine one browser step can take
+          // seconds, and a poll of the default second gives up on pages that are still on their way.
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: ['test/**/*.test.{ts,tsx}'],
           // The entry imports the root component, so it loads through react-native-web too. The Android
           // checks run on their own (npm run test:android); test/android/ holds Jest's tests.

@@ -21,7 +21,7 @@ export async function openFrame(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${origin}/?${query}`);
   await page.waitForSelector('html[data-frame-ready]');
-  await page.waitForSelector('[data-testid="store-screen"]', { timeout: 2_000 }).catch(() => {
+  await page.waitForSelector('[data-testid="store-screen"]', { timeout: 10_000 }).catch(() => {
     throw new Error(`The frame did not render: ${errors.join('; ')}`);
   });
   if (/sheet=|message=/.test(query)) await page.waitForTimeout(400); // sliding in

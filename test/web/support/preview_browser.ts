@@ -43,7 +43,7 @@ export async function startPreviewBrowser(options: PreviewBrowserOptions = {}): 
   try {
     server = await serveFolder(bundle);
     chromium = await launchHeadlessChromium({ viewport: PHONE });
-    chromium.context.setDefaultTimeout(5_000);
+    chromium.context.setDefaultTimeout(15_000);
     if (options.stoppedClock === true) await stopClock(chromium.context);
   } catch (error) {
     await close();
