@@ -17,7 +17,7 @@ async function filesUnder(folder: string): Promise<string[]> {
 export default async function run(): Promise<void> {
   const bundle = await ensurePageBundle({
     projectRoot: PROJECT_ROOT,
-    pageRoot: join(PROJECT_ROOT, 'host/page'),
+    pageRoot: join(PROJECT_ROOT, 'host/device_page/bundle_entry'),
     sources: DEVICE_PAGE_SOURCES,
     cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
     settings: readBuildSettings(process.env),

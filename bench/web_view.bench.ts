@@ -13,7 +13,7 @@ import { HOST_PARTS } from '../host/device/host_parts';
 import type { RunningDevice } from '../host/device/running_device';
 import { startDevice } from '../host/device/start_device';
 import { waitForHomePage } from '../host/device/surface_hooks';
-import { ChromiumWebView } from '../host/web_view/chromium_web_view';
+import { ChromiumWebView } from '../host/chromium_web_view/chromium_web_view';
 import { formatFigure } from './figures';
 import { clickToPaint } from './surface_latency';
 

@@ -2,7 +2,7 @@
 // (`npm start -- --link URL`) and those that arrive while it runs (`npm run device -- link URL`). Any
 // text is handed over as it is, as an explicit intent could carry it: what the app opens is the app's
 // decision.
-import type { HostHandlers, PageRequester } from '../rpc/device_page_link';
+import type { HostHandlers, PageRequester } from '../device_page/device_page_link';
 
 /** The longest link handed over; longer text is refused here, before it reaches the app. */
 const MAX_LINK_LENGTH = 8192;

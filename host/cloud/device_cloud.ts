@@ -1,7 +1,7 @@
 // The cloud services as this device offers them without a reachable cloud project: everything the app
 // sends is recorded in the cloud console; push messages come from device commands.
 import type { AuthorizationStatus, PushMessage } from '../../platform/firebase';
-import type { HostHandlers, PageRequester } from '../rpc/device_page_link';
+import type { HostHandlers, PageRequester } from '../device_page/device_page_link';
 import type { CloudConsole } from './cloud_console';
 import type { CollectionSwitches } from './collection_switches';
 import type { MessagingState } from './messaging_state';

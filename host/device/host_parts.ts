@@ -1,7 +1,7 @@
 // The device's parts from elsewhere in the host: the demo store, and the web view implementation.
 import { chromiumFlagsForDemoStore, startDemoStore } from '../demo_store/server';
 import { fileProblem } from '../key_value_store/file_problem';
-import { openChromiumWebViewEngine, type ChromiumWebViewEngine } from '../web_views/chromium_engine';
+import { openChromiumWebViewEngine, type ChromiumWebViewEngine } from '../web_view_service/chromium_engine';
 import type { DeviceDependencies } from './start_device';
 
 export const HOST_PARTS: DeviceDependencies = {

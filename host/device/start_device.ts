@@ -12,12 +12,12 @@ import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../device_page/page_bundl
 import { DEVICE_PAGE_ORIGIN, serveDevicePage } from '../device_page/page_route';
 import { keyValueStoreHandlers } from '../key_value_store/key_value_store_handlers';
 import { NativeActions } from '../native_actions/native_actions';
-import { DevicePageLink } from '../rpc/device_page_link';
+import { DevicePageLink } from '../device_page/device_page_link';
 import { DeviceNetwork } from '../store_server/device_network';
 import { outsideStoreServer, type StoreServer } from '../store_server/store_server';
-import { WebViewActivity } from '../web_views/web_view_activity';
-import type { WebViewEngine } from '../web_views/web_view_engine';
-import { WebViewHost } from '../web_views/web_view_host';
+import { WebViewActivity } from '../web_view_service/web_view_activity';
+import type { WebViewEngine } from '../web_view_service/web_view_engine';
+import { WebViewHost } from '../web_view_service/web_view_host';
 import { DeviceDownloads } from '../downloads/device_downloads';
 import { browserProcessOf } from './browser_process';
 import { prepareDataFolder } from './data_folder';
@@ -122,7 +122,7 @@ async function startOnClaimedFolder(
     storeStarted,
     ensurePageBundle({
       projectRoot: PROJECT_ROOT,
-      pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/page'),
+      pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/device_page/bundle_entry'),
       sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
       settings: readBuildSettings(process.env),

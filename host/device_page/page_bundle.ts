@@ -22,7 +22,7 @@ export const DEVICE_PAGE_SOURCES: readonly string[] = [
   'platform',
   'web',
   'assets',
-  'host/page',
+  'host/device_page/bundle_entry',
   'package-lock.json',
 ];
 

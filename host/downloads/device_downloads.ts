@@ -3,7 +3,7 @@ import { copyFile, mkdir, rm } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { SaveOutcome } from '../../platform/downloads';
-import type { HostHandlers } from '../rpc/device_page_link';
+import type { HostHandlers } from '../device_page/device_page_link';
 
 /** The finished file of a download that a web view holds. */
 export type DownloadedFile = (handle: string) => Promise<string>;

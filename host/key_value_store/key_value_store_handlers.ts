@@ -1,4 +1,4 @@
-import type { HostHandlers } from '../rpc/device_page_link';
+import type { HostHandlers } from '../device_page/device_page_link';
 import type { JsonFileStore } from './json_file_store';
 
 export function keyValueStoreHandlers(store: JsonFileStore): HostHandlers {

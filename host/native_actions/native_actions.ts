@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { MethodMap, MethodOutcome, MethodValue } from '../../platform/native_actions';
 import type { PickableFile } from '../../platform/device/protocol/device_events';
-import type { HostHandlers, PageRequester } from '../rpc/device_page_link';
+import type { HostHandlers, PageRequester } from '../device_page/device_page_link';
 import { takePhoto } from './camera_photo';
 import { isAccepted, mediaTypeOf } from './file_types';
 

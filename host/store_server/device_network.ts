@@ -1,6 +1,6 @@
 // The device's network: the store server drops every connection while it is down, and the device page
 // is told of each change, as a phone's connectivity service tells the app.
-import type { HostHandlers, PageRequester } from '../rpc/device_page_link';
+import type { HostHandlers, PageRequester } from '../device_page/device_page_link';
 import type { StoreServer } from './store_server';
 
 export class DeviceNetwork {

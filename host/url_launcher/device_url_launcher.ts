@@ -1,4 +1,4 @@
-import type { HostHandlers } from '../rpc/device_page_link';
+import type { HostHandlers } from '../device_page/device_page_link';
 import { schemeOf, type ExternalHandler } from './external_handlers';
 import { isSavedDownload } from './saved_files';
 

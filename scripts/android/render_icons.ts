@@ -4,7 +4,7 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchHeadlessChromium } from '../../web/tools/chromium';
+import { launchHeadlessChromium } from '../../host/chromium/headless_chromium';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RES = join(PROJECT_ROOT, 'android/app/src/main/res');

@@ -13,7 +13,7 @@ import { browserProcessOf } from '../../../host/device/browser_process';
 import { readWebView, waitForHomePage } from '../../../host/device/surface_hooks';
 import { DeviceClosers, GRACEFUL_CLOSE_MS, settlesWithin } from '../../../host/device/device_closers';
 import type { RunningDevice } from '../../../host/device/running_device';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import { startTestDevice } from '../support/start_test_device';
 
 // As long as a test's hook may take: a stop that is not over by then fails the suite that made it. A stop

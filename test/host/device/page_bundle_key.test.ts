@@ -8,7 +8,7 @@ import {
 
 const request: PageBundleRequest = {
   projectRoot: PROJECT_ROOT,
-  pageRoot: `${PROJECT_ROOT}/host/page`,
+  pageRoot: `${PROJECT_ROOT}/host/device_page/bundle_entry`,
   sources: DEVICE_PAGE_SOURCES,
   cacheRoot: `${PROJECT_ROOT}/dist/device-page`,
   settings: { STORE_URL: undefined, ZEVRIN_PAYMENT_HOST: undefined },

@@ -8,9 +8,9 @@ import { openDevicePageIn, type DeviceBrowser } from '../../../host/device_page/
 import {
   openChromiumWebViewEngine,
   type ChromiumWebViewEngine,
-} from '../../../host/web_views/chromium_engine';
-import { findChromium } from '../../../host/web_view/browser';
-import { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+} from '../../../host/web_view_service/chromium_engine';
+import { findChromium } from '../../../host/chromium_web_view/browser';
+import { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 
 describe('the device page in the web view browser', () => {
   let profile: string;

@@ -3,7 +3,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DeviceControl } from '../../../host/device_control';
-import type { ActivityEntry } from '../../../host/web_views/web_view_activity';
+import type { ActivityEntry } from '../../../host/web_view_service/web_view_activity';
 
 /** A fresh data folder, optionally with a store file already in it. */
 export async function dataFolder(store?: Record<string, unknown>): Promise<string> {

@@ -5,7 +5,7 @@ import { parseDeviceOptions } from '../../../host/device/device_options';
 import { PROJECT_ROOT } from '../../../host/device/device_paths';
 import type { RunningDevice } from '../../../host/device/running_device';
 import { startDevice } from '../../../host/device/start_device';
-import { openChromiumWebViewEngine } from '../../../host/web_views/chromium_engine';
+import { openChromiumWebViewEngine } from '../../../host/web_view_service/chromium_engine';
 import { startTestSite, testSiteFlags, type TestSite } from './test_site';
 
 export interface TestDevice {

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { buildPreview } from '../../../web/preview/build_preview';
-import { launchHeadlessChromium, type HeadlessChromium } from '../../../web/tools/chromium';
-import { serveFolder, type StaticServer } from '../../../web/tools/static_server';
+import { launchHeadlessChromium, type HeadlessChromium } from '../../../host/chromium/headless_chromium';
+import { serveFolder, type StaticServer } from '../../../scripts/preview/static_server';
 import { PROJECT_ROOT } from '../../../web/vite_config';
 import { openFrame, openStoppedFrame, stopClock } from './frame_page';
 

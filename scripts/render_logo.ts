@@ -1,7 +1,7 @@
-// Renders assets/logo.svg to assets/logo.png (512 × 512, transparent corners): npx tsx web/tools/render_logo.ts
+// Renders assets/logo.svg to assets/logo.png (512 × 512, transparent corners): npx tsx scripts/render_logo.ts
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launchHeadlessChromium } from './chromium';
+import { launchHeadlessChromium } from '../host/chromium/headless_chromium';
 
 const SIZE = 512;
 const source = fileURLToPath(new URL('../../assets/logo.svg', import.meta.url));

@@ -2,8 +2,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { launchWebViewBrowser } from '../../../host/web_view/browser';
-import { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import { launchWebViewBrowser } from '../../../host/chromium_web_view/browser';
+import { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import { Uri } from '../../../platform/uri';
 import { RecordingCallbacks } from './recording_callbacks';
 

@@ -1,6 +1,6 @@
 // Store pages and frames that try to show a document the app has not decided on.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import { Uri } from '../../../platform/uri';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';

@@ -1,9 +1,9 @@
 // Builds the preview and writes screenshots of the given frames to screenshots/ (kept out of git):
-//   npx tsx web/tools/capture_preview.ts "lang=ar&screen=product" "lang=en&sheet=more"
+//   npx tsx scripts/preview/capture_preview.ts "lang=ar&screen=product" "lang=en&sheet=more"
 import { mkdirSync } from 'node:fs';
-import { PROJECT_ROOT } from '../vite_config.js';
-import { buildPreview } from '../preview/build_preview.js';
-import { launchHeadlessChromium } from './chromium';
+import { PROJECT_ROOT } from '../../web/vite_config.js';
+import { buildPreview } from '../../web/preview/build_preview.js';
+import { launchHeadlessChromium } from '../../host/chromium/headless_chromium';
 import { serveFolder } from './static_server';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;

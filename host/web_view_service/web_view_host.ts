@@ -3,7 +3,7 @@
 import type { SurfaceSize } from '../../platform/device/protocol/host_methods';
 import type { SurfaceInput } from '../../platform/device/protocol/input_events';
 import { Uri } from '../../platform/uri';
-import type { HostHandlers, PageChannel } from '../rpc/device_page_link';
+import type { HostHandlers, PageChannel } from '../device_page/device_page_link';
 import { forwardingCallbacks, forwardingChannel } from './event_forwarding';
 import type { WebViewActivity } from './web_view_activity';
 import type { EngineWebView, ViewportSize, WebViewEngine } from './web_view_engine';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import type { DownloadHandler, DownloadRequest } from '../../../platform/web_view';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';

@@ -4,8 +4,8 @@
 import { EventEmitter } from 'node:events';
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { OffNetworkNavigations } from '../../../host/web_view/off_network_navigations';
-import { ViewContext } from '../../../host/web_view/view_context';
+import { OffNetworkNavigations } from '../../../host/chromium_web_view/off_network_navigations';
+import { ViewContext } from '../../../host/chromium_web_view/view_context';
 import type { NavigationCallbacks, NavigationRequest } from '../../../platform/web_view';
 
 const STORE_PAGE = 'https://zevrin.ae/en/partners';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import type { ChannelMessage } from '../../../platform/web_view';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
-import type { ScreencastFrame } from '../../../host/web_view/screencast';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
+import type { ScreencastFrame } from '../../../host/chromium_web_view/screencast';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';
 import {

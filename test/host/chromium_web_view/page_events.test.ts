@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import { Uri } from '../../../platform/uri';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { closedPort, TestSite } from './test_site';

@@ -2,11 +2,11 @@ import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rgbaOfArgb } from '../../../host/web_view/emulation';
-import { parseAcceptTypes, pathsOfFileUris } from '../../../host/web_view/file_chooser';
-import { jpegSize } from '../../../host/web_view/jpeg_size';
-import { prepareWebViewProfile } from '../../../host/web_view/profile_preferences';
-import { ProgressMilestones } from '../../../host/web_view/progress_milestones';
+import { rgbaOfArgb } from '../../../host/chromium_web_view/emulation';
+import { parseAcceptTypes, pathsOfFileUris } from '../../../host/chromium_web_view/file_chooser';
+import { jpegSize } from '../../../host/chromium_web_view/jpeg_size';
+import { prepareWebViewProfile } from '../../../host/chromium_web_view/profile_preferences';
+import { ProgressMilestones } from '../../../host/chromium_web_view/progress_milestones';
 
 describe('progress milestones', () => {
   type Step = ['reach', string, number] | ['settle', string] | ['silence', string];

@@ -1,6 +1,6 @@
 // The device's web views: pages of the headless web view browser, driven by the Chromium web view.
-import { launchWebViewBrowser } from '../web_view/browser';
-import { ChromiumWebView } from '../web_view/chromium_web_view';
+import { launchWebViewBrowser } from '../chromium_web_view/browser';
+import { ChromiumWebView } from '../chromium_web_view/chromium_web_view';
 import { browserProcessOf } from '../device/browser_process';
 import type { WebViewEngineSetup } from '../device/start_device';
 import type { Browser } from 'playwright-core';

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { MACHINE_CHROMIUM_FLAGS } from '../../host/chromium/chromium_flags';
-import { locateChromium } from '../../host/chromium/chromium_path';
+import { MACHINE_CHROMIUM_FLAGS } from './chromium_flags';
+import { locateChromium } from './chromium_path';
 
 export interface HeadlessChromium {
   readonly context: BrowserContext;

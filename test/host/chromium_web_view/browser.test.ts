@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import selfsigned from 'selfsigned';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchWebViewBrowser } from '../../../host/web_view/browser';
-import { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import { findChromium, launchWebViewBrowser } from '../../../host/chromium_web_view/browser';
+import { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import { BROWSER_TIMEOUT_MS, loadAndFinish, TEST_TIMEOUT_MS } from './web_view_fixture';
 import { RecordingCallbacks } from './recording_callbacks';
 

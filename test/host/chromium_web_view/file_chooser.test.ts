@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChromiumWebView } from '../../../host/web_view/chromium_web_view';
+import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import type { FileSelectorParams } from '../../../platform/web_view';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';
