@@ -8,6 +8,12 @@ const BROWSER_SCHEME = /^(about|blob|data|filesystem):/i;
 const HISTORY_ATTEMPTS = 50;
 const HISTORY_RETRY_MS = 20;
 
+// While the main frame changes to a document of another renderer (a frame of another site started it),
+// the session briefly answers that it is not attached to a page.
+const SWITCHING_PAGE = /Not attached to an active page/;
+
+const TARGET_GONE = /closed/i;
+
 // Loader ids are forgotten after this many, as their navigations are long over.
 const MAX_HELD_LOADERS = 16;
 
@@ -100,16 +106,20 @@ export class OffNetworkNavigations {
       const { currentIndex, entries } = await this.historyWithHeldEntry(heldUrl);
       const previous = entries[currentIndex - 1];
       if (previous !== undefined && previous.url === shown) {
-        await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+        await this.whileSwitching(() =>
+          this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id }),
+        );
       } else if (shown !== null) {
         // The document replaced the page's entry, so going back would leave it in history: it is replaced
         // by the page in turn, a navigation of its own that the app decides like any other.
-        await this.view.send('Runtime.evaluate', {
-          expression: `location.replace(${JSON.stringify(shown)})`,
-        });
+        await this.whileSwitching(() =>
+          this.view.send('Runtime.evaluate', { expression: `location.replace(${JSON.stringify(shown)})` }),
+        );
       }
-    } catch {
-      // The view closed meanwhile: nothing is shown any more.
+    } catch (error) {
+      // A closed view shows nothing any more; anything else would leave the held document on screen.
+      const gone = error instanceof Error && TARGET_GONE.test(error.message);
+      if (!this.view.closed && !gone) this.view.reportError(error);
     }
   }
 
@@ -119,10 +129,23 @@ export class OffNetworkNavigations {
    */
   private async historyWithHeldEntry(heldUrl: string) {
     for (let attempt = 0; ; attempt++) {
-      const history = await this.view.send('Page.getNavigationHistory');
+      const history = await this.whileSwitching(() => this.view.send('Page.getNavigationHistory'));
       if (history.entries[history.currentIndex]?.url === heldUrl || attempt >= HISTORY_ATTEMPTS)
         return history;
       await new Promise((resolve) => setTimeout(resolve, HISTORY_RETRY_MS));
+    }
+  }
+
+  /** Asks again while the session is between two pages of the main frame; bounded like the history wait. */
+  private async whileSwitching<T>(call: () => Promise<T>): Promise<T> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await call();
+      } catch (error) {
+        const switching = error instanceof Error && SWITCHING_PAGE.test(error.message);
+        if (!switching || this.view.closed || attempt >= HISTORY_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, HISTORY_RETRY_MS));
+      }
     }
   }
 }

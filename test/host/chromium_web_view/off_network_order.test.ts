@@ -21,11 +21,19 @@ const RECORDED = {
 };
 const NOT_YET_RECORDED = { currentIndex: 1, entries: RECORDED.entries.slice(0, 2) };
 
-/**
- * A DevTools session that records what is sent and answers the history question: the blank page's entry
- * appears only after `lateAnswers` questions, as when the browser records a commit after it was reported.
- */
-function recordingSession(lateAnswers: number): { session: CDPSession; sent: string[] } {
+/** How the browser answers the history question at first, before it answers with the blank page. */
+interface EarlyAnswers {
+  /** The history without the blank page's entry, as when the browser records a commit after reporting it. */
+  readonly late?: number;
+  /** Not attached to an active page, as while the main frame changes to another site's renderer. */
+  readonly switching?: number;
+}
+
+/** A DevTools session that records what is sent and answers the history question. */
+function recordingSession({ late = 0, switching = 0 }: EarlyAnswers): {
+  session: CDPSession;
+  sent: string[];
+} {
   const sent: string[] = [];
   const events = new EventEmitter();
   let asked = 0;
@@ -33,18 +41,27 @@ function recordingSession(lateAnswers: number): { session: CDPSession; sent: str
     on: (event: string, listener: (...args: unknown[]) => void) => events.on(event, listener),
     send: async (method: string, params?: unknown) => {
       sent.push(params === undefined ? method : `${method} ${JSON.stringify(params)}`);
-      if (method === 'Page.getNavigationHistory') return asked++ < lateAnswers ? NOT_YET_RECORDED : RECORDED;
-      return {};
+      if (method !== 'Page.getNavigationHistory') return {};
+      asked++;
+      if (asked <= switching)
+        throw new Error(
+          'cdpSession.send: Protocol error (Page.getNavigationHistory): Not attached to an active page',
+        );
+      return asked <= switching + late ? NOT_YET_RECORDED : RECORDED;
     },
   };
   return { session: session as unknown as CDPSession, sent };
 }
 
-function viewWithApp(lateAnswers = 0): { view: ViewContext; sent: string[]; asked: string[] } {
-  const { session, sent } = recordingSession(lateAnswers);
-  const view = new ViewContext(session, 'main', (error) => {
-    throw error;
-  });
+function viewWithApp(early: EarlyAnswers = {}): {
+  view: ViewContext;
+  sent: string[];
+  asked: string[];
+  errors: unknown[];
+} {
+  const { session, sent } = recordingSession(early);
+  const errors: unknown[] = [];
+  const view = new ViewContext(session, 'main', (error) => errors.push(error));
   const asked: string[] = [];
   view.callbacks = {
     onNavigationRequest: (request: NavigationRequest) => {
@@ -52,7 +69,7 @@ function viewWithApp(lateAnswers = 0): { view: ViewContext; sent: string[]; aske
       return 'prevent';
     },
   } as unknown as NavigationCallbacks;
-  return { view, sent, asked };
+  return { view, sent, asked, errors };
 }
 
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -77,8 +94,12 @@ describe('an off-network main-frame navigation', () => {
     if (steps[0] === 'commit') expect(sent).toContain('Page.navigateToHistoryEntry {"entryId":7}');
   });
 
-  it('goes back to the page it left even when the browser records the blank page late', async () => {
-    const { view, sent } = viewWithApp(3);
+  it.each([
+    ['records the blank page late', { late: 3 }],
+    ['is not attached to an active page for a moment', { switching: 2 }],
+    ['does both', { switching: 2, late: 2 }],
+  ])('goes back to the page it left even when the browser %s', async (_case, early) => {
+    const { view, sent, errors } = viewWithApp(early);
     const navigations = new OffNetworkNavigations(view, () => STORE_PAGE);
     expect(navigations.committed('about:blank', 'L4')).toBe(true);
     navigations.started('about:blank', 'L4');
@@ -87,6 +108,7 @@ describe('an off-network main-frame navigation', () => {
       'Page.stopLoading',
       'Page.navigateToHistoryEntry {"entryId":7}',
     ]);
+    expect(errors).toEqual([]);
   });
 
   it('lets an approved address through in either order, and a store page is never held', async () => {
