@@ -37,10 +37,10 @@ describe('launching a link in another application', () => {
 // Only the download manager's files go through the module that grants the opening app read access.
 describe('opening a downloaded file', () => {
   it.each([
-    ['a file the download manager saved', 'content://downloads/all_downloads/12', 'module'],
-    ["another provider's content", 'content://ae.zevrin.mobile.fileprovider/camera/photo.jpg', 'Linking'],
-    ['a store page', 'https://zevrin.ae/en', 'Linking'],
-  ])('%s goes to %s', async (_case, url, expected) => {
+    ['a file the download manager saved', 'module', 'content://downloads/all_downloads/12'],
+    ["another provider's content", 'Linking', 'content://ae.zevrin.mobile.fileprovider/camera/photo.jpg'],
+    ['a store page', 'Linking', 'https://zevrin.ae/en'],
+  ])('%s goes through %s', async (_case, expected, url) => {
     const through: string[] = [];
     const launcher = new LinkingUrlLauncher(
       {
