@@ -1,7 +1,13 @@
 import { PlatformSlot } from './platform_slot';
 
 export type SaveOutcome =
-  | { readonly kind: 'saved'; /** The saved file's address, for the URL launcher. */ readonly uri: string }
+  | {
+      readonly kind: 'saved';
+      /** The saved file's address, for the URL launcher. */
+      readonly uri: string;
+      /** The name the file was saved under, when the platform's own download manager chose another. */
+      readonly name?: string;
+    }
   /** A file of that name is there already; it is left as it is. */
   | { readonly kind: 'nameTaken' };
 

@@ -36,7 +36,7 @@ export async function downloadFile(state: StoreScreenState, request: DownloadReq
     const savedName = numberedFileName(name, number);
     const outcome = await downloadsPlatform.instance.save(request.handle, savedName);
     if (outcome.kind === 'saved') {
-      announceDownload(state, savedName, outcome.uri);
+      announceDownload(state, outcome.name ?? savedName, outcome.uri);
       return;
     }
   }

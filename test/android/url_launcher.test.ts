@@ -33,3 +33,28 @@ describe('launching a link in another application', () => {
     await expect(launcher.launchExternal(Uri.parse('mailto:care@zevrin.ae'))).rejects.toThrow('Invalid URL');
   });
 });
+
+// Only the download manager's files go through the module that grants the opening app read access.
+describe('opening a downloaded file', () => {
+  it.each([
+    ['a file the download manager saved', 'module', 'content://downloads/all_downloads/12'],
+    ["another provider's content", 'Linking', 'content://ae.zevrin.mobile.fileprovider/camera/photo.jpg'],
+    ['a store page', 'Linking', 'https://zevrin.ae/en'],
+  ])('%s goes through %s', async (_case, expected, url) => {
+    const through: string[] = [];
+    const launcher = new LinkingUrlLauncher(
+      {
+        openURL: async () => {
+          through.push('Linking');
+          return true;
+        },
+      },
+      async () => {
+        through.push('module');
+        return false;
+      },
+    );
+    await expect(launcher.launchExternal(Uri.parse(url))).resolves.toBe(expected === 'Linking');
+    expect(through).toEqual([expected]);
+  });
+});

@@ -4,11 +4,17 @@ import type { Downloads, SaveOutcome } from '../../platform/downloads';
 export class FakeDownloads implements Downloads {
   readonly folder = new Set<string>();
   readonly saved: { readonly handle: string; readonly name: string }[] = [];
+  /** Set: the folder saves under a name of its own, as Android's download manager numbers a taken one. */
+  ownName: ((name: string) => string) | null = null;
 
   save(handle: string, name: string): Promise<SaveOutcome> {
     if (this.folder.has(name)) return Promise.resolve({ kind: 'nameTaken' });
-    this.folder.add(name);
+    const savedName = this.ownName?.(name) ?? name;
+    this.folder.add(savedName);
     this.saved.push({ handle, name });
-    return Promise.resolve({ kind: 'saved', uri: `file:///downloads/${encodeURIComponent(name)}` });
+    const uri = `file:///downloads/${encodeURIComponent(savedName)}`;
+    return Promise.resolve(
+      this.ownName === null ? { kind: 'saved', uri } : { kind: 'saved', uri, name: savedName },
+    );
   }
 }

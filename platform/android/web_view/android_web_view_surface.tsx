@@ -1,36 +1,47 @@
 // Shows a web view inside the frame: react-native-webview's native WebView, configured from what the app
 // set and announcing the page title to assistive technology. A new web view gets a new native WebView.
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import type { WebViewSurfaceProps } from '../../web_view';
+import type { PullToRefresh, WebViewSurfaceProps } from '../../web_view';
 import { AndroidWebView } from './android_web_view';
+import { heldDownloads } from './held_downloads';
 import { routeNativeEvents } from './native_event_router';
 import type { NativeViewLink } from './native_view_link';
 import { NativeWebView, commandsOf, type NativeWebViewInstance } from './native_web_view';
 import type { ObservedValue } from './observed_value';
+import { usePullToRefreshProps } from './pull_to_refresh_props';
 import { CHANNEL_ORIGIN_RULES } from './web_view_settings';
 
 export function createWebViewSurface(debugging: ObservedValue<boolean>) {
-  return function AndroidWebViewSurface({ webView }: WebViewSurfaceProps): ReactElement | null {
+  return function AndroidWebViewSurface({
+    webView,
+    pullToRefresh,
+  }: WebViewSurfaceProps): ReactElement | null {
     if (!(webView instanceof AndroidWebView)) return null;
     // The key gives each web view its own native WebView, never one with an earlier view's history.
-    return <MountedWebView key={webView.id} view={webView} debugging={debugging} />;
+    return (
+      <MountedWebView key={webView.id} view={webView} debugging={debugging} pullToRefresh={pullToRefresh} />
+    );
   };
 }
 
 function MountedWebView({
   view,
   debugging,
+  pullToRefresh,
 }: {
   readonly view: AndroidWebView;
   readonly debugging: ObservedValue<boolean>;
+  readonly pullToRefresh: PullToRefresh | undefined;
 }): ReactElement {
   const settings = useSyncExternalStore(view.settings.subscribe, view.settings.get);
   const title = useSyncExternalStore(view.announcedTitle.subscribe, view.announcedTitle.get);
   const debuggingEnabled = useSyncExternalStore(debugging.subscribe, debugging.get);
   const native = useRef<NativeWebViewInstance>(null);
   const link = useRef<NativeViewLink | null>(null);
-  const events = useMemo(() => routeNativeEvents(view, () => link.current), [view]);
+  const currentLink = useCallback(() => link.current, []);
+  const events = useMemo(() => routeNativeEvents(view, currentLink, heldDownloads), [view, currentLink]);
+  const pullProps = usePullToRefreshProps(pullToRefresh, currentLink);
   const channels = useMemo(
     () => settings.channelNames.map((name) => ({ name, allowedOriginRules: CHANNEL_ORIGIN_RULES })),
     [settings.channelNames],
@@ -59,9 +70,11 @@ function MountedWebView({
       appChannels={channels}
       appNavigationDecisions
       appFileChooser
+      appDownloads
       setSupportMultipleWindows={false}
       messagingEnabled={false}
       {...events}
+      {...pullProps}
     />
   );
 }

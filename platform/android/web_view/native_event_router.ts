@@ -2,11 +2,14 @@
 // the questions the native side holds (navigation, file chooser) through the view that asked.
 import type {
   ChannelMessage,
+  DownloadHandler,
   FileSelectorHandler,
   FileSelectorMode,
   NavigationCallbacks,
   NavigationDecision,
 } from '../../web_view';
+import { askDownload } from './download_requests';
+import type { HeldDownloads } from './held_downloads';
 import type { NativeEventProps } from './native_web_view';
 import type { NativeViewLink } from './native_view_link';
 
@@ -14,6 +17,7 @@ import type { NativeViewLink } from './native_view_link';
 export interface NativeEventTarget {
   readonly navigationCallbacks: NavigationCallbacks | null;
   readonly fileSelectorHandler: FileSelectorHandler | null;
+  readonly downloadHandler: DownloadHandler | null;
   channelHandler(name: string): ((message: ChannelMessage) => void) | undefined;
   noteTitle(title: string | null): void;
   noteChannelsUnavailable(reason: string): void;
@@ -24,6 +28,7 @@ export interface NativeEventTarget {
 export function routeNativeEvents(
   target: NativeEventTarget,
   link: () => NativeViewLink | null,
+  downloads: HeldDownloads,
 ): NativeEventProps {
   const callbacks = (): NavigationCallbacks | null => (link() === null ? null : target.navigationCallbacks);
   return {
@@ -63,6 +68,15 @@ export function routeNativeEvents(
     },
     onScriptResult: ({ nativeEvent }) => link()?.settleScript(nativeEvent),
     onViewState: ({ nativeEvent }) => link()?.settleState(nativeEvent),
+    onDownloadRequest: ({ nativeEvent }) => {
+      const asking = link();
+      if (asking === null) return;
+      void askDownload(target, asking, nativeEvent, downloads);
+    },
+    onDownloadFinished: ({ nativeEvent }) => {
+      const reporting = link();
+      if (reporting !== null) downloads.finished(reporting, nativeEvent);
+    },
   };
 }
 

@@ -22,6 +22,7 @@ export class NativeViewLink {
   private nextRequestId = 1;
   private readonly scripts = new Map<number, PendingScript>();
   private readonly states = new Map<number, (state: ViewState) => void>();
+  private readonly detachListeners: (() => void)[] = [];
 
   constructor(private readonly commands: NativeCommands) {}
 
@@ -34,6 +35,12 @@ export class NativeViewLink {
     if (!this.attached) return false;
     command(this.commands);
     return true;
+  }
+
+  /** Runs `listener` once the native view is gone (at once if it is gone already). */
+  whenDetached(listener: () => void): void {
+    if (this.attached) this.detachListeners.push(listener);
+    else listener();
   }
 
   runScript(script: string): Promise<void> {
@@ -82,5 +89,6 @@ export class NativeViewLink {
     for (const resolve of this.states.values()) resolve(NO_PAGE);
     this.scripts.clear();
     this.states.clear();
+    for (const listener of this.detachListeners.splice(0)) listener();
   }
 }

@@ -6,6 +6,8 @@ import RNCWebView, {
   Commands,
   type AppChannelMessageEvent,
   type AppChannelsUnavailableEvent,
+  type AppDownloadFinishedEvent,
+  type AppDownloadRequestEvent,
   type AppFileChooserEvent,
   type AppMainFrameErrorEvent,
   type AppNavigationRequestEvent,
@@ -19,6 +21,8 @@ import RNCWebView, {
 export type {
   AppChannelMessageEvent,
   AppChannelsUnavailableEvent,
+  AppDownloadFinishedEvent,
+  AppDownloadRequestEvent,
   AppFileChooserEvent,
   AppMainFrameErrorEvent,
   AppNavigationRequestEvent,
@@ -43,6 +47,18 @@ export interface NativeEventProps {
   readonly onFileChooser: Handler<AppFileChooserEvent>;
   readonly onScriptResult: Handler<AppScriptResultEvent>;
   readonly onViewState: Handler<AppViewStateEvent>;
+  /** Asked of the app before anything is fetched; answered with `answerDownload`. */
+  readonly onDownloadRequest: Handler<AppDownloadRequestEvent>;
+  /** An accepted download was saved, or failed. */
+  readonly onDownloadFinished: Handler<AppDownloadFinishedEvent>;
+}
+
+/** The SwipeRefreshLayout around the WebView; off unless `appPullToRefresh`. */
+export interface NativePullToRefreshProps {
+  readonly appPullToRefresh: boolean;
+  readonly appRefreshColor?: string;
+  /** The person pulled from the page's top and let go; the indicator shows until `setPullRefreshing(false)`. */
+  readonly onPullRefresh?: Handler<Readonly<Record<string, never>>>;
 }
 
 export interface NativeSettingProps {
@@ -53,6 +69,8 @@ export interface NativeSettingProps {
   readonly appChannels: readonly { readonly name: string; readonly allowedOriginRules: readonly string[] }[];
   readonly appNavigationDecisions: boolean;
   readonly appFileChooser: boolean;
+  /** On: every download is asked of the app; nothing is saved without its answer. */
+  readonly appDownloads: boolean;
   /** Off: `target=_blank` and `window.open` load in this view, where they are decided like any link. */
   readonly setSupportMultipleWindows: boolean;
   /** Off: the library's own `ReactNativeWebView` object, which cannot tell a frame from the page. */
@@ -61,7 +79,8 @@ export interface NativeSettingProps {
 
 export type NativeWebViewProps = ViewProps &
   NativeEventProps &
-  NativeSettingProps & { readonly ref?: Ref<NativeWebViewInstance> };
+  NativeSettingProps &
+  NativePullToRefreshProps & { readonly ref?: Ref<NativeWebViewInstance> };
 
 /** What the mounted native component's ref holds; commands are sent to it. */
 export type NativeWebViewInstance = Parameters<typeof Commands.loadUrl>[0];
@@ -78,6 +97,9 @@ export interface NativeCommands {
   answerFileChooser(requestId: number, urisJson: string): void;
   evaluateScript(requestId: number, script: string): void;
   queryState(requestId: number): void;
+  /** `fileName` is the name to save an accepted file under, in the public Downloads folder. */
+  answerDownload(requestId: number, accept: boolean, fileName: string): void;
+  setPullRefreshing(refreshing: boolean): void;
 }
 
 export function commandsOf(instance: NativeWebViewInstance): NativeCommands {
@@ -88,5 +110,8 @@ export function commandsOf(instance: NativeWebViewInstance): NativeCommands {
     answerFileChooser: (requestId, urisJson) => Commands.answerFileChooser(instance, requestId, urisJson),
     evaluateScript: (requestId, script) => Commands.evaluateScript(instance, requestId, script),
     queryState: (requestId) => Commands.queryState(instance, requestId),
+    answerDownload: (requestId, accept, fileName) =>
+      Commands.answerDownload(instance, requestId, accept, fileName),
+    setPullRefreshing: (refreshing) => Commands.setPullRefreshing(instance, refreshing),
   };
 }

@@ -4,6 +4,9 @@
 /** Allowed origin rules of every channel: the object is in every frame, and the app checks each sender. */
 export const CHANNEL_ORIGIN_RULES: readonly string[] = ['*'];
 
+/** The pull to refresh indicator in the brand colour (0xFF0D4122), as the frame's own spinner. */
+export const PULL_INDICATOR_COLOR = '#0D4122';
+
 export interface WebViewSettings {
   readonly javaScriptEnabled: boolean;
   /** A React Native colour; the native WebView is transparent over its container of this colour. */

@@ -1,60 +1,8 @@
 // The patched library's own Java (AppWebViewBridge and its parts) run on this machine's JDK against
 // stubs of the Android, androidx.webkit and React Native calls it makes (native/stubs): what the
-// bridge asks of the WebView and what it tells JavaScript, in order. The stubs record; they do not
-// reproduce a WebView, so the WebView's own callback order is not checked here.
+// bridge asks of the WebView and what it tells JavaScript, in order.
 import { describe, expect, it } from '@jest/globals';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-const ROOT = join(__dirname, '../../..');
-const SOURCES = join(
-  ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
-const NATIVE = join(__dirname, 'native');
-
-function javaFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return javaFiles(path);
-    return name.endsWith('.java') ? [path] : [];
-  });
-}
-
-function runScenarios(names: readonly string[]): Map<string, string[]> {
-  const classes = mkdtempSync(join(tmpdir(), 'app-web-view-bridge-'));
-  try {
-    const bridge = ['AppWebViewBridge', 'AppChannels', 'AppFileChooser', 'AppScripts'].map((name) =>
-      join(SOURCES, `${name}.java`),
-    );
-    try {
-      execFileSync('javac', ['-nowarn', '-d', classes, ...bridge, ...javaFiles(NATIVE)], { stdio: 'pipe' });
-    } catch (error) {
-      const output = (error as { stderr?: Buffer }).stderr?.toString() ?? String(error);
-      throw new Error(
-        `The bridge did not compile (install a JDK, such as Debian's default-jdk-headless):\n${output}`,
-      );
-    }
-    const output = execFileSync(
-      'java',
-      ['-cp', classes, 'com.reactnativecommunity.webview.BridgeScenarios', ...names],
-      {
-        encoding: 'utf8',
-      },
-    );
-    const scenarios = new Map<string, string[]>();
-    let current: string[] = [];
-    for (const line of output.split('\n').filter((text) => text !== '')) {
-      if (line.startsWith('## ')) scenarios.set(line.slice(3), (current = []));
-      else current.push(line);
-    }
-    return scenarios;
-  } finally {
-    rmSync(classes, { recursive: true, force: true });
-  }
-}
+import { runJavaScenarios } from './support/java_scenarios';
 
 const REQUEST = 'hasGesture=true, isRedirect=false';
 const ARRIVED = 'arrived=true, hasGesture=false, isRedirect=false';
@@ -170,7 +118,10 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
 ];
 
 describe('the patch’s native bridge, on stubs', () => {
-  const results = runScenarios(SCENARIOS.map(([name]) => name));
+  const results = runJavaScenarios(
+    'BridgeScenarios',
+    SCENARIOS.map(([name]) => name),
+  );
 
   it.each(SCENARIOS)('%s', (name, expected) => {
     expect(results.get(name)).toEqual(expected);

@@ -14,7 +14,10 @@ const VERSION = (JSON.parse(readFileSync(join(PACKAGE, 'package.json'), 'utf8'))
   .version;
 const PATCH = join(ROOT, 'patches', `react-native-webview+${VERSION}.patch`);
 const COMPONENT_DECLARATION = join(PACKAGE, 'src/RNCWebViewNativeComponent.ts');
-const MANAGER = join(PACKAGE, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManager.kt');
+const NATIVE_SOURCES = join(PACKAGE, 'android/src/main/java/com/reactnativecommunity/webview');
+const MANAGER = join(NATIVE_SOURCES, 'RNCWebViewManager.kt');
+const MODULE_DECLARATION = join(PACKAGE, 'src/NativeRNCWebViewModule.ts');
+const MODULE = join(NATIVE_SOURCES, 'RNCWebViewModule.java');
 
 function withTemporaryFolder(use: (folder: string) => void): void {
   const folder = mkdtempSync(join(tmpdir(), 'rncwebview-patch-'));
@@ -63,10 +66,31 @@ interface CodegenComponent {
   readonly commands: readonly { readonly name: string }[];
 }
 
-function codegenSchema(): { modules: Record<string, { components: Record<string, CodegenComponent> }> } {
+interface CodegenSchema {
+  modules: Record<string, { components: Record<string, CodegenComponent> }>;
+}
+
+function codegenSchema(declaration = COMPONENT_DECLARATION): CodegenSchema {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
-  return combineSchemasInFileList([COMPONENT_DECLARATION], 'android');
+  return combineSchemasInFileList([declaration], 'android');
+}
+
+/** The Java codegen generates for `schema` into `folder`. */
+function generateJava(schema: CodegenSchema, folder: string): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const codegen = require(
+    join(ROOT, 'node_modules/react-native/scripts/codegen/generate-specs-cli-executor.js'),
+  );
+  codegen.generateSpecFromInMemorySchema(
+    'android',
+    schema,
+    folder,
+    'RNCWebViewSpec',
+    'com.reactnativecommunity.webview',
+    'all',
+    false,
+  );
 }
 
 describe('react-native-webview patch', () => {
@@ -109,19 +133,7 @@ describe('react-native-webview patch', () => {
 
   it('implements in the Kotlin manager every method codegen generates for the declaration', () => {
     withTemporaryFolder((folder) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const codegen = require(
-        join(ROOT, 'node_modules/react-native/scripts/codegen/generate-specs-cli-executor.js'),
-      );
-      codegen.generateSpecFromInMemorySchema(
-        'android',
-        codegenSchema(),
-        folder,
-        'RNCWebViewSpec',
-        'com.reactnativecommunity.webview',
-        'all',
-        false,
-      );
+      generateJava(codegenSchema(), folder);
       const interfaceFile = join(
         folder,
         'java/com/facebook/react/viewmanagers/RNCWebViewManagerInterface.java',
@@ -134,7 +146,31 @@ describe('react-native-webview patch', () => {
       );
       const manager = readFileSync(MANAGER, 'utf8');
       expect(required.filter((method) => !new RegExp(`override fun ${method}\\(`).test(manager))).toEqual([]);
-      expect(required).toEqual(expect.arrayContaining(['answerNavigation', 'setAppChannels']));
+      expect(required).toEqual(
+        expect.arrayContaining([
+          'answerNavigation',
+          'setAppChannels',
+          'answerDownload',
+          'setPullRefreshing',
+          'setAppDownloads',
+          'setAppPullToRefresh',
+          'setAppRefreshColor',
+        ]),
+      );
+    });
+  });
+
+  it("implements in the Java module every method of the module's codegen declaration", () => {
+    withTemporaryFolder((folder) => {
+      generateJava(codegenSchema(MODULE_DECLARATION), folder);
+      const spec = readFileSync(
+        join(folder, 'java/com/reactnativecommunity/webview/NativeRNCWebViewModuleSpec.java'),
+        'utf8',
+      );
+      const required = [...spec.matchAll(/public abstract void (\w+)\(/g)].map((match) => match[1]);
+      const module = readFileSync(MODULE, 'utf8');
+      expect(required.filter((method) => !new RegExp(`public void ${method}\\(`).test(module))).toEqual([]);
+      expect(required).toContain('openDownloadedFile');
     });
   });
 });

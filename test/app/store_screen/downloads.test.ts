@@ -85,6 +85,13 @@ describe('saving and telling the person', () => {
     expect(screen.toolkit.messages[0]?.text).toBe('Downloaded invoice-1042 (2).pdf');
   });
 
+  it('names the file as the platform saved it when it chose the name itself', async () => {
+    const screen = await openScreen();
+    screen.doubles.downloads.ownName = (name) => name.replace('.pdf', '-1.pdf');
+    await screen.web.download(request());
+    expect(screen.toolkit.messages[0]?.text).toBe('Downloaded invoice-1042-1.pdf');
+  });
+
   it('"Open" hands the saved file\'s address to the URL launcher', async () => {
     const screen = await openScreen();
     await screen.web.download(request());

@@ -86,6 +86,8 @@ export const fakeCommands = {
   answerFileChooser: record('answerFileChooser'),
   evaluateScript: record('evaluateScript'),
   queryState: record('queryState'),
+  answerDownload: record('answerDownload'),
+  setPullRefreshing: record('setPullRefreshing'),
 };
 
 /** The module as the test files' jest.mock factory hands it out. */

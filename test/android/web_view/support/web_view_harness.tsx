@@ -1,6 +1,11 @@
 // One Android web view on a mounted surface, with the native side played by the fake.
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import type { NavigationCallbacks, NavigationDecision, WebView } from '../../../../platform/web_view';
+import type {
+  NavigationCallbacks,
+  NavigationDecision,
+  PullToRefresh,
+  WebView,
+} from '../../../../platform/web_view';
 import type { AndroidWebView } from '../../../../platform/android/web_view/android_web_view';
 import { AndroidWebViewPlatform } from '../../../../platform/android/web_view/android_web_view_platform';
 import { nativeViews, type FakeNativeView } from './fake_native_web_view';
@@ -11,7 +16,7 @@ export interface Harness {
   readonly errors: unknown[];
   /** The native view mounted last. */
   native(): FakeNativeView;
-  show(view: WebView): void;
+  show(view: WebView, pullToRefresh?: PullToRefresh): void;
   unmount(): void;
 }
 
@@ -20,10 +25,11 @@ export function mountWebView(): Harness {
   const platform = new AndroidWebViewPlatform((error) => errors.push(error));
   const view = platform.createWebView() as AndroidWebView;
   let renderer: ReactTestRenderer | undefined;
-  const show = (shown: WebView) =>
+  const show = (shown: WebView, pullToRefresh?: PullToRefresh) =>
     act(() => {
-      if (renderer === undefined) renderer = create(<platform.Surface webView={shown} />);
-      else renderer.update(<platform.Surface webView={shown} />);
+      const surface = <platform.Surface webView={shown} pullToRefresh={pullToRefresh} />;
+      if (renderer === undefined) renderer = create(surface);
+      else renderer.update(surface);
     });
   show(view);
   return {

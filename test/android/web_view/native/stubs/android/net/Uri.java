@@ -22,5 +22,12 @@ public final class Uri {
   public String getEncodedAuthority() { return uri == null ? null : uri.getRawAuthority(); }
   public String getEncodedPath() { return uri == null ? null : uri.getRawPath(); }
   public String getEncodedQuery() { return uri == null ? null : uri.getRawQuery(); }
+  public static String decode(String text) {
+    try {
+      return java.net.URLDecoder.decode(text.replace("+", "%2B"), "UTF-8");
+    } catch (java.io.UnsupportedEncodingException e) {
+      throw new IllegalStateException(e);
+    }
+  }
   @Override public String toString() { return text; }
 }

@@ -6,6 +6,7 @@ public class WebView extends android.view.View {
   public final java.util.List<ValueCallback<String>> scriptCallbacks = new java.util.ArrayList<>();
   public final WebSettings settings = new WebSettings();
   public boolean history = false;
+  public String url = "https://zevrin.ae/en";
 
   public void loadUrl(String url) { calls.add("loadUrl " + url); }
   public void loadUrl(String url, java.util.Map<String, String> headers) { calls.add("loadUrl " + url + " " + new java.util.TreeMap<>(headers)); }
@@ -13,7 +14,7 @@ public class WebView extends android.view.View {
   public void goBack() { calls.add("goBack"); }
   public boolean canGoBack() { return history; }
   public String getTitle() { return "Title"; }
-  public String getUrl() { return "https://zevrin.ae/en"; }
+  public String getUrl() { return url; }
   public WebSettings getSettings() { return settings; }
   public void evaluateJavascript(String script, ValueCallback<String> callback) { calls.add("evaluate " + script); scriptCallbacks.add(callback); }
   @Override public void setVisibility(int visibility) { calls.add(visibility == VISIBLE ? "visible" : "hidden"); }

@@ -1,0 +1,102 @@
+package com.reactnativecommunity.webview;
+
+import com.facebook.react.uimanager.UIManagerHelper;
+import com.reactnativecommunity.webview.events.AppWebViewEvent;
+
+import java.util.ArrayList;
+import java.util.List;
+
+/**
+ * Drives AppDownloads, compiled from the installed (patched) library, through scenarios named on the
+ * command line, with a saver that records what it is asked and lets the scenario finish each file. Each
+ * prints the saver's calls and the events sent to JavaScript, in order.
+ */
+public class DownloadScenarios {
+  private static final String INVOICE = "https://zevrin.ae/en/orders/1042/invoice";
+  private static final String PDF = "application/pdf";
+  private static final String ATTACHMENT = "attachment; filename=\"invoice-1042.pdf\"";
+
+  private static RNCWebView view;
+  private static AppDownloads downloads;
+  private static final List<AppDownloads.Done> saving = new ArrayList<>();
+
+  public static void main(String[] names) {
+    for (String name : names) {
+      view = new RNCWebView();
+      saving.clear();
+      AppWebViewBridge bridge = new AppWebViewBridge(view);
+      downloads = new AppDownloads(bridge, new AppDownloads.Saver() {
+        @Override
+        public void save(String url, String userAgent, String mimeType, String fileName, AppDownloads.Done done) {
+          view.calls.add("save " + url + " as " + fileName + " (" + mimeType + ", " + userAgent + ")");
+          saving.add(done);
+        }
+
+        @Override
+        public void release() {
+          view.calls.add("saver released");
+        }
+      });
+      downloads.setAsksApp(true);
+      UIManagerHelper.dispatcher = (event) -> {
+        AppWebViewEvent app = (AppWebViewEvent) event;
+        view.calls.add(app.name + " " + app.data);
+      };
+      System.out.println("## " + name);
+      run(name);
+      for (String call : view.calls) System.out.println(call);
+    }
+  }
+
+  private static void run(String name) {
+    switch (name) {
+      case "asked, accepted and saved":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, true, "invoice-1042.pdf");
+        saving.get(0).saved("content://downloads/all_downloads/5", "invoice-1042-1.pdf");
+        return;
+      case "refused: nothing fetched, a later answer ignored":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, false, "");
+        downloads.answer(1, true, "invoice-1042.pdf");
+        return;
+      case "a failed download is no success":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, true, "invoice-1042.pdf");
+        saving.get(0).failed("The download failed or was cancelled (DownloadManager reason 404).");
+        saving.get(0).saved("content://downloads/all_downloads/5", "invoice-1042.pdf");
+        return;
+      case "saved without an address is a failure":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, true, "invoice-1042.pdf");
+        saving.get(0).saved("", "invoice-1042.pdf");
+        return;
+      case "a name with a folder is refused before fetching":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, true, "../invoice-1042.pdf");
+        return;
+      case "not asked without appDownloads":
+        downloads.setAsksApp(false);
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, true, "invoice-1042.pdf");
+        return;
+      case "released: unanswered dropped, late reports silent":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.ask("https://zevrin.ae/en/orders/1042/receipt", "UA", null, PDF);
+        downloads.answer(2, true, "receipt.pdf");
+        downloads.release();
+        downloads.answer(1, true, "invoice-1042.pdf");
+        saving.get(0).saved("content://downloads/all_downloads/6", "receipt.pdf");
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        return;
+      case "the name from the address, the top page without an origin":
+        view.url = "about:blank";
+        downloads.ask("https://zevrin.ae/files/receipt%201.pdf?v=2", null, null, null);
+        view.url = "https://guest@www.zevrin.ae:8443/ar/track-order";
+        downloads.ask(INVOICE, "UA", "attachment; filename*=UTF-8''%D9%81%D8%A7%D8%AA%D9%88%D8%B1%D8%A9.pdf", PDF);
+        return;
+      default:
+        throw new IllegalArgumentException("No scenario " + name);
+    }
+  }
+}

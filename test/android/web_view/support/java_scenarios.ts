@@ -1,0 +1,61 @@
+// Runs the patched library's own Java (the app's bridge classes) on this machine's JDK against the stubs
+// in ../native/stubs, through the scenarios of one driver class in ../native. The stubs record; they do
+// not reproduce a WebView, so the WebView's own callback order is not checked here.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '../../../..');
+const SOURCES = join(
+  ROOT,
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+);
+const NATIVE = join(__dirname, '../native');
+/** The library's classes that run here; the rest call Android for real and were only read. */
+const LIBRARY_CLASSES = [
+  'AppWebViewBridge',
+  'AppChannels',
+  'AppFileChooser',
+  'AppScripts',
+  'AppDownloads',
+  'URLUtil',
+];
+
+function javaFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return javaFiles(path);
+    return name.endsWith('.java') ? [path] : [];
+  });
+}
+
+/** What each named scenario printed, line by line. */
+export function runJavaScenarios(driver: string, names: readonly string[]): Map<string, string[]> {
+  const classes = mkdtempSync(join(tmpdir(), 'app-web-view-bridge-'));
+  try {
+    const library = LIBRARY_CLASSES.map((name) => join(SOURCES, `${name}.java`));
+    try {
+      execFileSync('javac', ['-nowarn', '-d', classes, ...library, ...javaFiles(NATIVE)], { stdio: 'pipe' });
+    } catch (error) {
+      const output = (error as { stderr?: Buffer }).stderr?.toString() ?? String(error);
+      throw new Error(
+        `The bridge did not compile (install a JDK, such as Debian's default-jdk-headless):\n${output}`,
+      );
+    }
+    const output = execFileSync(
+      'java',
+      ['-cp', classes, `com.reactnativecommunity.webview.${driver}`, ...names],
+      { encoding: 'utf8' },
+    );
+    const scenarios = new Map<string, string[]>();
+    let current: string[] = [];
+    for (const line of output.split('\n').filter((text) => text !== '')) {
+      if (line.startsWith('## ')) scenarios.set(line.slice(3), (current = []));
+      else current.push(line);
+    }
+    return scenarios;
+  } finally {
+    rmSync(classes, { recursive: true, force: true });
+  }
+}
