@@ -37,6 +37,10 @@ export class OffNetworkNavigations {
   private readonly handledLoaders = new Set<string>();
   /** The last stop sent; what the view loads next must come after it, or the stop would end that instead. */
   private stopped: Promise<unknown> = Promise.resolve();
+  /** Held loaders the app approved: their address is loaded afresh, so the view does not go back. */
+  private readonly approvedLoaders = new Set<string>();
+  /** The last way back started; an approved address is loaded after it, or going back would undo it. */
+  private restoring: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly view: ViewContext,
@@ -44,7 +48,8 @@ export class OffNetworkNavigations {
     private readonly shownAddress: () => string | null,
   ) {
     view.session.on('Page.frameNavigated', ({ frame }) => {
-      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId)) void this.restore(frame.url);
+      if (frame.id === view.mainFrameId && this.heldLoaders.has(frame.loaderId))
+        this.restoreUnlessApproved(frame.url, frame.loaderId);
     });
   }
 
@@ -68,7 +73,7 @@ export class OffNetworkNavigations {
     if (isNetworkUrl(url) || this.handledLoaders.has(loaderId)) return false;
     this.started(url, loaderId);
     if (!this.heldLoaders.has(loaderId)) return false;
-    void this.restore(url);
+    this.restoreUnlessApproved(url, loaderId);
     return true;
   }
 
@@ -89,13 +94,20 @@ export class OffNetworkNavigations {
     decision.then(
       async (answer) => {
         if (answer !== 'navigate' || !BROWSER_SCHEME.test(url)) return;
+        remember(this.approvedLoaders, loaderId);
         await this.stopped;
+        await this.restoring;
         if (this.view.closed) return;
         this.allow(url);
         this.view.sendQuietly('Page.navigate', { url, frameId: this.view.mainFrameId });
       },
       (error: unknown) => this.view.reportError(error),
     );
+  }
+
+  private restoreUnlessApproved(heldUrl: string, loaderId: string): void {
+    if (this.approvedLoaders.has(loaderId)) return;
+    this.restoring = this.restore(heldUrl);
   }
 
   /** Back to the page shown before: its own history entry, or the same address in place of this one. */

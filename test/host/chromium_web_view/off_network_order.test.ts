@@ -33,6 +33,7 @@ interface EarlyAnswers {
 function recordingSession({ late = 0, switching = 0 }: EarlyAnswers): {
   session: CDPSession;
   sent: string[];
+  events: EventEmitter;
 } {
   const sent: string[] = [];
   const events = new EventEmitter();
@@ -50,26 +51,35 @@ function recordingSession({ late = 0, switching = 0 }: EarlyAnswers): {
       return asked <= switching + late ? NOT_YET_RECORDED : RECORDED;
     },
   };
-  return { session: session as unknown as CDPSession, sent };
+  return { session: session as unknown as CDPSession, sent, events };
 }
 
-function viewWithApp(early: EarlyAnswers = {}): {
+function viewWithApp(
+  early: EarlyAnswers = {},
+  answer: 'navigate' | 'prevent' = 'prevent',
+): {
   view: ViewContext;
   sent: string[];
   asked: string[];
   errors: unknown[];
+  /** The main frame's commit as the browser reports it: the event, then the page events' question. */
+  commit(navigations: OffNetworkNavigations, url: string, loaderId: string): boolean;
 } {
-  const { session, sent } = recordingSession(early);
+  const { session, sent, events } = recordingSession(early);
   const errors: unknown[] = [];
   const view = new ViewContext(session, 'main', (error) => errors.push(error));
   const asked: string[] = [];
   view.callbacks = {
     onNavigationRequest: (request: NavigationRequest) => {
       asked.push(request.url);
-      return 'prevent';
+      return answer;
     },
   } as unknown as NavigationCallbacks;
-  return { view, sent, asked, errors };
+  const commit = (navigations: OffNetworkNavigations, url: string, loaderId: string) => {
+    events.emit('Page.frameNavigated', { frame: { id: 'main', url, loaderId } });
+    return navigations.committed(url, loaderId);
+  };
+  return { view, sent, asked, errors, commit };
 }
 
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -107,6 +117,27 @@ describe('an off-network main-frame navigation', () => {
     expect(sent.filter((line) => !line.startsWith('Page.getNavigationHistory'))).toEqual([
       'Page.stopLoading',
       'Page.navigateToHistoryEntry {"entryId":7}',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['its start, its commit, then the answer', ['start', 'commit', 'answer'], true],
+    ['its commit, then the answer', ['commit', 'answer'], true],
+    ['its start, the answer, then its commit', ['start', 'answer', 'commit'], false],
+  ])('loads an approved one last when the browser reports %s', async (_order, steps, goesBackFirst) => {
+    const { view, sent, errors, commit } = viewWithApp({}, 'navigate');
+    const navigations = new OffNetworkNavigations(view, () => STORE_PAGE);
+    for (const step of steps) {
+      if (step === 'start') navigations.started('about:blank', 'L5');
+      else if (step === 'commit') expect(commit(navigations, 'about:blank', 'L5')).toBe(true);
+      else await settle(50);
+    }
+    await settle(200);
+    const moves = sent.filter((line) => /^Page\.navigate/.test(line));
+    expect(moves).toEqual([
+      ...(goesBackFirst ? ['Page.navigateToHistoryEntry {"entryId":7}'] : []),
+      'Page.navigate {"url":"about:blank","frameId":"main"}',
     ]);
     expect(errors).toEqual([]);
   });
