@@ -61,14 +61,15 @@ export class StorePolicy {
   action(uri: Uri): LinkAction {
     if (uri.userInfo !== '') return LinkAction.blocked;
     const scheme = uri.scheme;
-    if (isExternalScheme(scheme)) return LinkAction.external;
-    if (scheme !== 'https') return LinkAction.blocked;
+    // https first, the scheme of nearly every address: no external scheme is https, so this keeps the
+    // rules' order.
+    if (scheme !== 'https') return isExternalScheme(scheme) ? LinkAction.external : LinkAction.blocked;
     // Only the port number counts: 443 written out and no port are the same. On any other port a
     // store or payment host is someone else's server.
-    const onDefaultPort = uri.port === 443;
-    if (onDefaultPort && isStoreHost(uri.host)) return LinkAction.store;
-    if (onDefaultPort && uri.host === PAYMENT_CHECKOUT_HOST) return LinkAction.payment;
-    return LinkAction.external;
+    if (uri.port !== 443) return LinkAction.external;
+    const host = uri.host;
+    if (isStoreHost(host)) return LinkAction.store;
+    return host === PAYMENT_CHECKOUT_HOST ? LinkAction.payment : LinkAction.external;
   }
 
   /** The canonical product URL of a store product page, or null for any other address. */

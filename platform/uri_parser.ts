@@ -35,7 +35,8 @@ export function parseText(text: string): boolean {
   const n = text.length;
   // "https:" is nearly every address; any other start is scanned (which also fails on an empty text or
   // white space at the start).
-  const schemeEnd = text.charCodeAt(5) === COLON && text.startsWith('https') ? 5 : scanScheme(text);
+  const https = startsWithHttps(text);
+  const schemeEnd = https ? 5 : scanScheme(text);
   if (schemeEnd < 0) return false;
   if (isSpaceOrControl(text.charCodeAt(n - 1))) {
     fail('White space or control character at the end', n - 1);
@@ -43,7 +44,7 @@ export function parseText(text: string): boolean {
   }
   let scheme = 'https'; // the common case, without a copy
   let changed = false;
-  if (schemeEnd !== 5 || !text.startsWith(scheme)) {
+  if (!https) {
     const written = text.slice(0, schemeEnd);
     scheme = written.toLowerCase();
     changed = scheme !== written;
@@ -72,6 +73,18 @@ export function parseText(text: string): boolean {
   const authorityText = `//${userInfo === '' ? '' : `${userInfo}@`}${host}${port >= 0 ? `:${port}` : ''}`;
   const head = `${scheme}:${hasAuthority ? authorityText : ''}`;
   return parseTail(head, head.length, text, i);
+}
+
+// Char codes rather than `startsWith`, which V8 does not inline: this runs once per address.
+function startsWithHttps(text: string): boolean {
+  return (
+    text.charCodeAt(5) === COLON &&
+    text.charCodeAt(0) === 0x68 && // h
+    text.charCodeAt(1) === 0x74 && // t
+    text.charCodeAt(2) === 0x74 && // t
+    text.charCodeAt(3) === 0x70 && // p
+    text.charCodeAt(4) === 0x73 // s
+  );
 }
 
 /** The components before the path. */
