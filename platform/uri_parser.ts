@@ -1,6 +1,7 @@
 // The parse of URI text in one pass: scheme, authority, then the tail (path, query, fragment). The
 // text form is the text itself unless something had to change (case, a default or empty port, a bare
-// "@", characters to encode), and is built only then.
+// "@", characters to encode), and is built only then. The plain https addresses that the web view
+// meets nearly all the time take a shorter way.
 
 import * as uriAuthority from './uri_authority';
 import * as uriChars from './uri_chars';
@@ -9,7 +10,7 @@ import * as uriParts from './uri_parts';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { authority, scanAuthority } = uriAuthority;
-const { COLON, SLASH, fail, isSpaceOrControl } = uriChars;
+const { COLON, HASH, PERCENT, QUESTION, SLASH, fail, isEscape, isSpaceOrControl } = uriChars;
 const { defaultPort, requiresHost, scanScheme } = uriComponents;
 const { encodeTail, scanTail, tail } = uriParts;
 
@@ -32,6 +33,55 @@ export const parsed = {
 
 /** Parses URI text into `parsed`; false when it is malformed (`failure` says why). */
 export function parseText(text: string): boolean {
+  return parsePlainHttps(text) || parseTextByComponents(text);
+}
+
+// "https://" and a registered name without upper-case letters or escapes, ending the authority: no
+// user info, no port.
+const PLAIN_HTTPS_AUTHORITY = /https:\/\/[a-z0-9\-._~!$&'()*+,;=]+(?![^/?#])/y;
+// Outside the characters allowed as they are: "%", "?", "#" and everything to encode or refuse.
+const NOT_PLAIN = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
+
+/**
+ * The parse of nearly every address: "https://", a lower-case registered name alone, and a tail that
+ * needs no encoding, read by two scans of the regular expression engine and one more step per "?",
+ * "#" or escape. False leaves anything else, malformed text included, to `parseTextByComponents`,
+ * which gives the same result for what this accepts.
+ */
+function parsePlainHttps(text: string): boolean {
+  PLAIN_HTTPS_AUTHORITY.lastIndex = 0;
+  if (!PLAIN_HTTPS_AUTHORITY.test(text)) return false;
+  const hostEnd = PLAIN_HTTPS_AUTHORITY.lastIndex;
+  let queryMark = -1;
+  let fragmentMark = -1;
+  NOT_PLAIN.lastIndex = hostEnd;
+  while (NOT_PLAIN.test(text)) {
+    const i = NOT_PLAIN.lastIndex - 1;
+    const c = text.charCodeAt(i);
+    if (c === QUESTION) {
+      if (queryMark < 0 && fragmentMark < 0) queryMark = i;
+    } else if (c === HASH && fragmentMark < 0) {
+      fragmentMark = i;
+    } else if (c === PERCENT && isEscape(text, i)) {
+      NOT_PLAIN.lastIndex = i + 3;
+    } else {
+      return false; // a second "#", a bad escape, or a character to encode or refuse
+    }
+  }
+  parsed.scheme = 'https';
+  parsed.hasAuthority = true;
+  parsed.userInfo = '';
+  parsed.host = text.slice(8, hostEnd);
+  parsed.port = -1;
+  parsed.text = text;
+  parsed.pathStart = hostEnd;
+  parsed.queryMark = queryMark;
+  parsed.fragmentMark = fragmentMark;
+  return true;
+}
+
+/** `parseText` component by component: any text, and the reference `parsePlainHttps` agrees with. */
+export function parseTextByComponents(text: string): boolean {
   const n = text.length;
   // "https:" is nearly every address; any other start is scanned (which also fails on an empty text or
   // white space at the start).
