@@ -41,11 +41,15 @@ export function parseText(text: string): boolean {
 const PLAIN_HTTPS_AUTHORITY = /https:\/\/[a-z0-9\-._~!$&'()*+,;=]+(?![^/?#])/y;
 // Outside the characters allowed as they are: "%", "?", "#" and everything to encode or refuse.
 const NOT_PLAIN = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
+// Escapes and the characters allowed as they are: an encoded name is read in one step, not one per
+// escape. Bounded, as the engine keeps a backtracking entry per repetition: an unbounded run overflows
+// its stack on a text of millions of escapes.
+const ESCAPED_RUN = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/]){0,256}/y;
 
 /**
  * The parse of nearly every address: "https://", a lower-case registered name alone, and a tail that
  * needs no encoding, read by two scans of the regular expression engine and one more step per "?",
- * "#" or escape. False leaves anything else, malformed text included, to `parseTextByComponents`,
+ * "#" or run of escapes. False leaves anything else, malformed text included, to `parseTextByComponents`,
  * which gives the same result for what this accepts.
  */
 function parsePlainHttps(text: string): boolean {
@@ -63,7 +67,9 @@ function parsePlainHttps(text: string): boolean {
     } else if (c === HASH && fragmentMark < 0) {
       fragmentMark = i;
     } else if (c === PERCENT && isEscape(text, i)) {
-      NOT_PLAIN.lastIndex = i + 3;
+      ESCAPED_RUN.lastIndex = i + 3;
+      ESCAPED_RUN.test(text);
+      NOT_PLAIN.lastIndex = ESCAPED_RUN.lastIndex;
     } else {
       return false; // a second "#", a bad escape, or a character to encode or refuse
     }

@@ -43,6 +43,8 @@ const TRICKY = [
   'https://zevrin.ae/./en//products/',
   'https://zevrin.ae/%2e%2e/admin',
   'https://zevrin.ae/en%41%e9?q=%D9%87#%7e',
+  'https://zevrin.ae/en/%41%zz',
+  'https://zevrin.ae/en/%41a%4g?q=%41%g1#%41%1x',
   'https://zevrin.ae/en?q=é',
   'https://zevrin.ae/en#\u00e9',
   'https://zevrin.ae/en ',
@@ -75,7 +77,24 @@ const TRICKY = [
 ];
 
 // Pieces that meet the branches of the scans.
-const PIECES = ['zevrin.ae', 'A', 'e', '/', '//', '?', '#', '@', ':', '443', '8443', '%', '%4', '%41', '%e9'];
+const PIECES = [
+  'zevrin.ae',
+  'A',
+  'e',
+  '/',
+  '//',
+  '?',
+  '#',
+  '@',
+  ':',
+  '443',
+  '8443',
+  '%',
+  '%4',
+  '%41',
+  '%e9',
+  '%g',
+];
 PIECES.push('[', ']', '::1', '.', '..', ' ', '\t', '\\', '"', '|', 'é', '\ud83d\ude00', '\ud800', '-', '~');
 
 /** Random texts, mostly https addresses. */
@@ -122,6 +141,16 @@ describe('fast paths of the URI scanners', () => {
       }
     }
     expect(found.slice(0, 5)).toEqual([]);
+  });
+
+  it('parses an address of millions of escapes, which could overflow the pattern stack', () => {
+    const text = `https://zevrin.ae/${'a%41'.repeat(5_000_000)}?q#f`;
+    expect(parseText(text)).toBe(true);
+    expect([parsed.text === text, parsed.pathStart, parsed.fragmentMark - parsed.queryMark]).toEqual([
+      true,
+      17,
+      2,
+    ]);
   });
 
   it(`scanTail agrees with the character scan on every suffix of ${mix.length} texts`, () => {
