@@ -10,7 +10,7 @@ import * as uriParts from './uri_parts';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { authority, scanAuthority } = uriAuthority;
-const { COLON, HASH, PERCENT, QUESTION, SLASH, fail, isEscape, isSpaceOrControl } = uriChars;
+const { COLON, SLASH, fail, isSpaceOrControl } = uriChars;
 const { defaultPort, requiresHost, scanScheme } = uriComponents;
 const { encodeTail, scanTail, tail } = uriParts;
 
@@ -39,41 +39,18 @@ export function parseText(text: string): boolean {
 // "https://" and a registered name without upper-case letters or escapes, ending the authority: no
 // user info, no port.
 const PLAIN_HTTPS_AUTHORITY = /https:\/\/[a-z0-9\-._~!$&'()*+,;=]+(?![^/?#])/y;
-// Outside the characters allowed as they are: "%", "?", "#" and everything to encode or refuse.
-const NOT_PLAIN = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
-// Escapes and the characters allowed as they are: an encoded name is read in one step, not one per
-// escape. Bounded, as the engine keeps a backtracking entry per repetition: an unbounded run overflows
-// its stack on a text of millions of escapes.
-const ESCAPED_RUN = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/]){0,256}/y;
 
 /**
  * The parse of nearly every address: "https://", a lower-case registered name alone, and a tail that
- * needs no encoding, read by two scans of the regular expression engine and one more step per "?",
- * "#" or run of escapes. False leaves anything else, malformed text included, to `parseTextByComponents`,
- * which gives the same result for what this accepts.
+ * needs no encoding, without the general steps for case, ports, user info and encoding. False leaves
+ * anything else, malformed text included, to `parseTextByComponents`, which gives the same result for
+ * what this accepts.
  */
 function parsePlainHttps(text: string): boolean {
   PLAIN_HTTPS_AUTHORITY.lastIndex = 0;
   if (!PLAIN_HTTPS_AUTHORITY.test(text)) return false;
   const hostEnd = PLAIN_HTTPS_AUTHORITY.lastIndex;
-  let queryMark = -1;
-  let fragmentMark = -1;
-  NOT_PLAIN.lastIndex = hostEnd;
-  while (NOT_PLAIN.test(text)) {
-    const i = NOT_PLAIN.lastIndex - 1;
-    const c = text.charCodeAt(i);
-    if (c === QUESTION) {
-      if (queryMark < 0 && fragmentMark < 0) queryMark = i;
-    } else if (c === HASH && fragmentMark < 0) {
-      fragmentMark = i;
-    } else if (c === PERCENT && isEscape(text, i)) {
-      ESCAPED_RUN.lastIndex = i + 3;
-      ESCAPED_RUN.test(text);
-      NOT_PLAIN.lastIndex = ESCAPED_RUN.lastIndex;
-    } else {
-      return false; // a second "#", a bad escape, or a character to encode or refuse
-    }
-  }
+  if (scanTail(text, hostEnd) < 0 || !tail.clean) return false;
   parsed.scheme = 'https';
   parsed.hasAuthority = true;
   parsed.userInfo = '';
@@ -81,8 +58,8 @@ function parsePlainHttps(text: string): boolean {
   parsed.port = -1;
   parsed.text = text;
   parsed.pathStart = hostEnd;
-  parsed.queryMark = queryMark;
-  parsed.fragmentMark = fragmentMark;
+  parsed.queryMark = tail.queryMark;
+  parsed.fragmentMark = tail.fragmentMark;
   return true;
 }
 
