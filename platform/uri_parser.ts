@@ -108,7 +108,7 @@ export function parseTextByComponents(text: string): boolean {
   return parseTail(head, head.length, text, i);
 }
 
-// Char codes rather than `startsWith`, which V8 does not inline: this runs once per address.
+// Char codes: in profiles, `startsWith` cost more here than all the rest of the scheme check.
 function startsWithHttps(text: string): boolean {
   return (
     text.charCodeAt(5) === COLON &&

@@ -17,33 +17,44 @@ export const tail = {
   clean: true,
 };
 
-// Outside the characters allowed as they are: "%", "?", "#" and everything to encode or refuse. The
-// common tail is read by the regular expression engine, with one more step per "?", "#" or run of
-// escapes, rather than character by character.
-const NOT_PLAIN = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
+// Outside the characters allowed as they are in a path: "%", "?", "#" and everything to encode or
+// refuse. The common tail is read by the regular expression engine, with one more step per mark or run
+// of escapes, rather than character by character.
+const NOT_PLAIN_IN_PATH = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
+// The same in query and fragment, where "?" is allowed as it is.
+const NOT_PLAIN_AFTER_MARK = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/?]/g;
 // Escapes and the characters allowed as they are. Bounded, as the engine keeps a backtracking entry per
 // repetition: an unbounded run overflows its stack on a text of millions of escapes.
-const ESCAPED_RUN = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/]){0,256}/y;
+const ESCAPED_RUN_IN_PATH = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/]){0,256}/y;
+const ESCAPED_RUN_AFTER_MARK = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/?]){0,256}/y;
 
 /** Scans and validates the tail of `text` from `start` to its end; returns that end, or -1 (`fail`). */
 export function scanTail(text: string, start: number): number {
   let queryMark = -1;
   let fragmentMark = -1;
-  NOT_PLAIN.lastIndex = start;
-  while (NOT_PLAIN.test(text)) {
-    const i = NOT_PLAIN.lastIndex - 1;
+  let notPlain = NOT_PLAIN_IN_PATH;
+  let escapedRun = ESCAPED_RUN_IN_PATH;
+  notPlain.lastIndex = start;
+  while (notPlain.test(text)) {
+    const i = notPlain.lastIndex - 1;
     const c = text.charCodeAt(i);
+    if (c === PERCENT && isEscape(text, i)) {
+      escapedRun.lastIndex = i + 3;
+      escapedRun.test(text);
+      notPlain.lastIndex = escapedRun.lastIndex;
+      continue;
+    }
     if (c === QUESTION) {
-      if (queryMark < 0 && fragmentMark < 0) queryMark = i; // later ones belong to the query or fragment
+      queryMark = i; // only a path stops at "?"
     } else if (c === HASH && fragmentMark < 0) {
       fragmentMark = i;
-    } else if (c === PERCENT && isEscape(text, i)) {
-      ESCAPED_RUN.lastIndex = i + 3;
-      ESCAPED_RUN.test(text);
-      NOT_PLAIN.lastIndex = ESCAPED_RUN.lastIndex;
     } else {
-      return scanTailByCharacter(text, start); // a second "#", a bad escape, a character to encode or refuse
+      // A second "#", a bad escape, a character to encode or refuse.
+      return scanTailByCharacter(text, start);
     }
+    notPlain = NOT_PLAIN_AFTER_MARK;
+    escapedRun = ESCAPED_RUN_AFTER_MARK;
+    notPlain.lastIndex = i + 1;
   }
   tail.queryMark = queryMark;
   tail.fragmentMark = fragmentMark;
