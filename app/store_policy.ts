@@ -23,7 +23,9 @@ export function linkActionText(action: LinkAction): string {
 }
 
 const ORIGIN_ERROR = 'STORE_URL must be the HTTPS Zevrin origin (localhost in debug only).';
-const PRODUCT_PATH = /^\/(en|ar)\/(products|box-covers)\/[a-zA-Z0-9_-]+\/?$/;
+const PRODUCT_PATH = /^\/(?:en|ar)\/(?:products|box-covers)\/[a-zA-Z0-9_-]+\/?$/;
+// Shorter paths cannot match, and store sections and listings are shorter: they skip the regex.
+const SHORTEST_PRODUCT_PATH = '/en/products/x'.length;
 
 // Exact equality only: a suffix or sub-domain test would let "evilzevrin.ae" or "zevrin.ae.evil.example" in.
 function isStoreHost(host: string): boolean {
@@ -61,20 +63,22 @@ export class StorePolicy {
   action(uri: Uri): LinkAction {
     if (uri.userInfo !== '') return LinkAction.blocked;
     const scheme = uri.scheme;
-    if (isExternalScheme(scheme)) return LinkAction.external;
-    if (scheme !== 'https') return LinkAction.blocked;
+    // https first, the scheme of nearly every address: no external scheme is https, so this keeps the
+    // rules' order.
+    if (scheme !== 'https') return isExternalScheme(scheme) ? LinkAction.external : LinkAction.blocked;
     // Only the port number counts: 443 written out and no port are the same. On any other port a
     // store or payment host is someone else's server.
-    const onDefaultPort = uri.port === 443;
-    if (onDefaultPort && isStoreHost(uri.host)) return LinkAction.store;
-    if (onDefaultPort && uri.host === PAYMENT_CHECKOUT_HOST) return LinkAction.payment;
-    return LinkAction.external;
+    if (uri.port !== 443) return LinkAction.external;
+    const host = uri.host;
+    if (isStoreHost(host)) return LinkAction.store;
+    return host === PAYMENT_CHECKOUT_HOST ? LinkAction.payment : LinkAction.external;
   }
 
   /** The canonical product URL of a store product page, or null for any other address. */
   publicProduct(uri: Uri): Uri | null {
     if (this.action(uri) !== LinkAction.store) return null;
-    if (!PRODUCT_PATH.test(uri.path)) return null;
+    const path = uri.path;
+    if (path.length < SHORTEST_PRODUCT_PATH || !PRODUCT_PATH.test(path)) return null;
     // A store address has no user info and no explicit port (443 is the https default), so this is
     // the URI built from its scheme, host and path, without scanning them again.
     return uri.withoutQueryAndFragment();

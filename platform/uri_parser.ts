@@ -1,6 +1,7 @@
 // The parse of URI text in one pass: scheme, authority, then the tail (path, query, fragment). The
 // text form is the text itself unless something had to change (case, a default or empty port, a bare
-// "@", characters to encode), and is built only then.
+// "@", characters to encode), and is built only then. The plain https addresses that the web view
+// meets nearly all the time take a shorter way.
 
 import * as uriAuthority from './uri_authority';
 import * as uriChars from './uri_chars';
@@ -32,10 +33,43 @@ export const parsed = {
 
 /** Parses URI text into `parsed`; false when it is malformed (`failure` says why). */
 export function parseText(text: string): boolean {
+  return parsePlainHttps(text) || parseTextByComponents(text);
+}
+
+// "https://" and a registered name without upper-case letters or escapes, ending the authority: no
+// user info, no port.
+const PLAIN_HTTPS_AUTHORITY = /https:\/\/[a-z0-9\-._~!$&'()*+,;=]+(?![^/?#])/y;
+
+/**
+ * The parse of nearly every address: "https://", a lower-case registered name alone, and a tail that
+ * needs no encoding, without the general steps for case, ports, user info and encoding. False leaves
+ * anything else, malformed text included, to `parseTextByComponents`, which gives the same result for
+ * what this accepts.
+ */
+function parsePlainHttps(text: string): boolean {
+  PLAIN_HTTPS_AUTHORITY.lastIndex = 0;
+  if (!PLAIN_HTTPS_AUTHORITY.test(text)) return false;
+  const hostEnd = PLAIN_HTTPS_AUTHORITY.lastIndex;
+  if (scanTail(text, hostEnd) < 0 || !tail.clean) return false;
+  parsed.scheme = 'https';
+  parsed.hasAuthority = true;
+  parsed.userInfo = '';
+  parsed.host = text.slice(8, hostEnd);
+  parsed.port = -1;
+  parsed.text = text;
+  parsed.pathStart = hostEnd;
+  parsed.queryMark = tail.queryMark;
+  parsed.fragmentMark = tail.fragmentMark;
+  return true;
+}
+
+/** `parseText` component by component: any text, and the reference `parsePlainHttps` agrees with. */
+export function parseTextByComponents(text: string): boolean {
   const n = text.length;
   // "https:" is nearly every address; any other start is scanned (which also fails on an empty text or
   // white space at the start).
-  const schemeEnd = text.charCodeAt(5) === COLON && text.startsWith('https') ? 5 : scanScheme(text);
+  const https = startsWithHttps(text);
+  const schemeEnd = https ? 5 : scanScheme(text);
   if (schemeEnd < 0) return false;
   if (isSpaceOrControl(text.charCodeAt(n - 1))) {
     fail('White space or control character at the end', n - 1);
@@ -43,7 +77,7 @@ export function parseText(text: string): boolean {
   }
   let scheme = 'https'; // the common case, without a copy
   let changed = false;
-  if (schemeEnd !== 5 || !text.startsWith(scheme)) {
+  if (!https) {
     const written = text.slice(0, schemeEnd);
     scheme = written.toLowerCase();
     changed = scheme !== written;
@@ -72,6 +106,18 @@ export function parseText(text: string): boolean {
   const authorityText = `//${userInfo === '' ? '' : `${userInfo}@`}${host}${port >= 0 ? `:${port}` : ''}`;
   const head = `${scheme}:${hasAuthority ? authorityText : ''}`;
   return parseTail(head, head.length, text, i);
+}
+
+// Char codes: in profiles, `startsWith` cost more here than all the rest of the scheme check.
+function startsWithHttps(text: string): boolean {
+  return (
+    text.charCodeAt(5) === COLON &&
+    text.charCodeAt(0) === 0x68 && // h
+    text.charCodeAt(1) === 0x74 && // t
+    text.charCodeAt(2) === 0x74 && // t
+    text.charCodeAt(3) === 0x70 && // p
+    text.charCodeAt(4) === 0x73 // s
+  );
 }
 
 /** The components before the path. */

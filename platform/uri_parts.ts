@@ -17,30 +17,48 @@ export const tail = {
   clean: true,
 };
 
-// Outside the characters allowed as they are, "%", "?" and "#": a tail without any of these, the common
-// case, is scanned by the regular expression engine at native speed instead of character by character.
-const UNUSUAL = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/%?#]/g;
-const BAD_ESCAPE_AT = /%(?![0-9A-Fa-f]{2})/g;
+// Outside the characters allowed as they are in a path: "%", "?", "#" and everything to encode or
+// refuse. The common tail is read by the regular expression engine, with one more step per mark or run
+// of escapes, rather than character by character.
+const NOT_PLAIN_IN_PATH = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
+// The same in query and fragment, where "?" is allowed as it is.
+const NOT_PLAIN_AFTER_MARK = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/?]/g;
+// Escapes and the characters allowed as they are. Bounded, as the engine keeps a backtracking entry per
+// repetition: an unbounded run overflows its stack on a text of millions of escapes.
+const ESCAPED_RUN_IN_PATH = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/]){0,256}/y;
+const ESCAPED_RUN_AFTER_MARK = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/?]){0,256}/y;
 
 /** Scans and validates the tail of `text` from `start` to its end; returns that end, or -1 (`fail`). */
 export function scanTail(text: string, start: number): number {
-  UNUSUAL.lastIndex = start;
-  if (!UNUSUAL.test(text)) return scanPlainTail(text, start);
-  return scanTailByCharacter(text, start);
-}
-
-/** `scanTail` for a tail of allowed characters, escapes, "?" and "#" only. */
-function scanPlainTail(text: string, start: number): number {
-  if (text.indexOf('%', start) >= 0) {
-    BAD_ESCAPE_AT.lastIndex = start;
-    if (BAD_ESCAPE_AT.test(text)) return fail(BAD_ESCAPE, BAD_ESCAPE_AT.lastIndex - 1);
+  let queryMark = -1;
+  let fragmentMark = -1;
+  let notPlain = NOT_PLAIN_IN_PATH;
+  let escapedRun = ESCAPED_RUN_IN_PATH;
+  notPlain.lastIndex = start;
+  while (notPlain.test(text)) {
+    const i = notPlain.lastIndex - 1;
+    const c = text.charCodeAt(i);
+    if (c === PERCENT && isEscape(text, i)) {
+      escapedRun.lastIndex = i + 3;
+      escapedRun.test(text);
+      notPlain.lastIndex = escapedRun.lastIndex;
+      continue;
+    }
+    if (c === QUESTION) {
+      queryMark = i; // only a path stops at "?"
+    } else if (c === HASH && fragmentMark < 0) {
+      fragmentMark = i;
+    } else {
+      // A second "#", a bad escape, a character to encode or refuse.
+      return scanTailByCharacter(text, start);
+    }
+    notPlain = NOT_PLAIN_AFTER_MARK;
+    escapedRun = ESCAPED_RUN_AFTER_MARK;
+    notPlain.lastIndex = i + 1;
   }
-  // An escape's two digits are never "?" or "#", so the first of each is where the scan would find it.
-  const question = text.indexOf('?', start);
-  const hash = text.indexOf('#', start);
-  tail.queryMark = question >= 0 && (hash < 0 || question < hash) ? question : -1;
-  tail.fragmentMark = hash;
-  tail.clean = hash < 0 || text.indexOf('#', hash + 1) < 0; // a second "#" is encoded
+  tail.queryMark = queryMark;
+  tail.fragmentMark = fragmentMark;
+  tail.clean = true;
   return text.length;
 }
 

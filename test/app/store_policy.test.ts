@@ -110,6 +110,9 @@ describe('publicProduct', () => {
     ['https://zevrin.ae/en/products/gift-1?utm_source=x&y=2#reviews', 'https://zevrin.ae/en/products/gift-1'],
     ['https://zevrin.ae/en/products/gift-1?', 'https://zevrin.ae/en/products/gift-1'],
     ['https://zevrin.ae/en/products/gift-1#', 'https://zevrin.ae/en/products/gift-1'],
+    // The shortest product paths.
+    ['https://zevrin.ae/en/products/x', 'https://zevrin.ae/en/products/x'],
+    ['https://zevrin.ae/ar/box-covers/x', 'https://zevrin.ae/ar/box-covers/x'],
   ])('%s gives %s', (text, product) => {
     const url = policy.publicProduct(Uri.parse(text));
     expect(url?.toString()).toBe(product);
@@ -127,6 +130,8 @@ describe('publicProduct', () => {
     'https://zevrin.ae/en/products',
     'https://zevrin.ae/en/products/gift-1/more',
     'https://zevrin.ae/en/products/gift-1//',
+    'https://zevrin.ae/en/products//',
+    'https://zevrin.ae/en/box-covers/',
     'https://zevrin.ae/EN/products/gift-1',
     'https://zevrin.ae/en/Products/gift-1',
     'https://zevrin.ae/fr/products/gift-1',
