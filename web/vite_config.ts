@@ -113,6 +113,8 @@ export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
       outDir: options.outDir ?? `${PROJECT_ROOT}/dist/web`,
       emptyOutDir: true,
       assetsInlineLimit: 0,
+      // Every browser that shows the frame preloads modules itself.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1024,
       rolldownOptions: {
         ...(options.input === undefined ? {} : { input: { ...options.input } }),
