@@ -4,6 +4,9 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     // Tests read the settings from the environment as they run; only a bundle has them inlined.
-    plugins: forMetro ? [require.resolve('./build_settings/inline_build_settings.cjs')] : [],
+    // Metro bundles `import()` itself; Jest runs CommonJS, where it must become a `require`.
+    plugins: forMetro
+      ? [require.resolve('./build_settings/inline_build_settings.cjs')]
+      : [require.resolve('@babel/plugin-transform-dynamic-import')],
   };
 };

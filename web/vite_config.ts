@@ -51,6 +51,8 @@ export function reactNativeWebSettings(): Pick<UserConfig, 'resolve' | 'define' 
 
 // paper's colour library reaches the colour names through two versions with the same table; one copy is enough.
 const COLOR_NAMES = createRequire(import.meta.url).resolve('color-name');
+// paper calls a handful of colour methods; the library behind them converts between a dozen colour models.
+const PAPER_COLOR = fileURLToPath(new URL('./color/paper_color.ts', import.meta.url));
 
 export interface ZevrinWebBuildOptions {
   /** The folder holding the page (index.html). */
@@ -85,7 +87,11 @@ export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
     plugins: [...(shared.plugins ?? []), unusedListsPlugin()],
     resolve: {
       ...shared.resolve,
-      alias: [REACT_NATIVE_ALIAS, { find: /^color-name$/, replacement: COLOR_NAMES }],
+      alias: [
+        REACT_NATIVE_ALIAS,
+        { find: /^color-name$/, replacement: COLOR_NAMES },
+        { find: /^color$/, replacement: PAPER_COLOR },
+      ],
     },
     root: options.root,
     base: options.base ?? './',
@@ -107,6 +113,8 @@ export function zevrinViteConfig(options: ZevrinWebBuildOptions): InlineConfig {
       outDir: options.outDir ?? `${PROJECT_ROOT}/dist/web`,
       emptyOutDir: true,
       assetsInlineLimit: 0,
+      // Every browser that shows the frame preloads modules itself.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1024,
       rolldownOptions: {
         ...(options.input === undefined ? {} : { input: { ...options.input } }),

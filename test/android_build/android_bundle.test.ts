@@ -42,6 +42,8 @@ describe('the Android bundle', () => {
     expect(packages).not.toContain('react-dom');
     expect(packages).not.toContain('react-native-web');
     expect(map.sources.some((source) => source.endsWith('app/main.ts'))).toBe(true);
+    // What the web loads apart is inside the one bundle: the phone never fetches code.
+    expect(map.sources.some((source) => source.endsWith('app/ui/sheets/sheet_layer.tsx'))).toBe(true);
   });
 });
 

@@ -13,7 +13,8 @@ describe('leaving the virtualised lists out of the page', () => {
   it.each([
     ['./components/AnimatedFlatList.js', ANIMATED, true],
     ['./components/AnimatedSectionList.js', ANIMATED, true],
-    ['./components/AnimatedScrollView.js', ANIMATED, false],
+    ['./components/AnimatedScrollView.js', ANIMATED, true],
+    ['./components/AnimatedView.js', ANIMATED, false],
     ['./components/AnimatedFlatList.js', '/p/app/ui/list.tsx', false],
     ['../../../../exports/FlatList/index.js', ANIMATED, false],
   ])('%s from %s is replaced: %s', (source, importer, replaced) => {

@@ -1,13 +1,14 @@
 import type { Plugin } from 'vite';
 
-const ANIMATED_LIST = /^\.\/components\/Animated(FlatList|SectionList)\.js$/;
+const UNUSED_ANIMATED_COMPONENT = /^\.\/components\/Animated(FlatList|SectionList|ScrollView)\.js$/;
 const ANIMATED_MODULE = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 const STUB_PREFIX = '\0zevrin:unused-list:';
 
 /**
  * Leaves react-native-web's virtualised lists out of the page: its `Animated` object names an animated
- * FlatList and SectionList, which would pull in the whole list machinery though the frame shows no list.
- * Rendering either in the page fails with a message saying so.
+ * FlatList and SectionList, which would pull in the whole list machinery though the frame shows no list,
+ * and an animated ScrollView, which would put the scroll view into the first frame's code though only
+ * parts loaded later scroll. Rendering any of them in the page fails with a message saying so.
  */
 export function unusedListsPlugin(): Plugin {
   return {
@@ -15,7 +16,7 @@ export function unusedListsPlugin(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (importer === undefined || !ANIMATED_MODULE.test(importer)) return null;
-      const match = ANIMATED_LIST.exec(source);
+      const match = UNUSED_ANIMATED_COMPONENT.exec(source);
       return match === null ? null : `${STUB_PREFIX}${match[1]}`;
     },
     load(id) {

@@ -2,6 +2,7 @@
 // Stub platform implementations only; the screen shows fixed descriptions of its states.
 import '../entry/frame_page.css';
 import type { SheetModel } from '../../app/store_screen/screen_model';
+import { preloadDeferredParts } from '../../app/ui/deferred_parts';
 import { ZevrinShell } from '../../app/zevrin_app';
 import { appBinding } from '../../platform/binding';
 import { systemNavigation, type ScreenToolkit } from '../../platform/interface_toolkit';
@@ -67,7 +68,9 @@ void startZevrinWeb({
       leave: () => console.info('[preview] leave'),
     });
   },
-  main: () => {
+  main: async () => {
+    // Each preview shows one state from its first drawing on, sheets and messages included.
+    await preloadDeferredParts();
     appBinding.instance.runApp(() => (
       <ZevrinShell
         createScreenState={(toolkit) =>

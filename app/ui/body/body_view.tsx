@@ -1,8 +1,7 @@
 import type { BodyModel } from '../../store_screen/screen_model';
-import { ErrorPage } from './error_page';
+import { DeferredErrorPage, DeferredStartFailurePanel } from '../deferred_parts';
 import { LoadingBody } from './loading_body';
 import { PageBody } from './page_body';
-import { StartFailurePanel } from './start_failure_panel';
 
 interface BodyViewProps {
   readonly model: BodyModel;
@@ -14,7 +13,9 @@ interface BodyViewProps {
 export function BodyView({ model, arabic }: BodyViewProps) {
   switch (model.kind) {
     case 'startFailure':
-      return <StartFailurePanel text={model.text} retryLabel={model.retryLabel} onRetry={model.onRetry} />;
+      return (
+        <DeferredStartFailurePanel text={model.text} retryLabel={model.retryLabel} onRetry={model.onRetry} />
+      );
     case 'loading':
       return <LoadingBody arabic={arabic} />;
     case 'page':
@@ -27,7 +28,7 @@ export function BodyView({ model, arabic }: BodyViewProps) {
       );
     case 'error':
       return (
-        <ErrorPage
+        <DeferredErrorPage
           heading={model.heading}
           text={model.text}
           reconnectNote={model.reconnectNote}

@@ -3,8 +3,8 @@ import { useWindowDimensions, View, StyleSheet } from 'react-native';
 import type { ScreenToolkit } from '../../../platform/interface_toolkit';
 import type { SheetModel, StoreScreenLifecycle } from '../../store_screen/screen_model';
 import { StoreScreenState } from '../../store_screen/store_screen_state';
+import { DeferredSheetLayer, preloadDeferredParts } from '../deferred_parts';
 import { useInterfaceLanguage } from '../locale/interface_language';
-import { SheetLayer } from '../sheets/sheet_layer';
 import { FrameToolkit } from './frame_toolkit';
 import { StoreScreenFrame } from './store_screen_frame';
 import { useSystemBack } from './system_back';
@@ -37,6 +37,12 @@ export function StoreScreen({ createState = createStoreScreenState }: StoreScree
   });
 
   useEffect(() => {
+    // Once the first frame is up: its sheets, messages and error bodies come from code loaded apart.
+    const preloading = setTimeout(() => void preloadDeferredParts(), 0);
+    return () => clearTimeout(preloading);
+  }, []);
+
+  useEffect(() => {
     screen.state.didAttach();
     return () => {
       screen.state.dispose();
@@ -54,7 +60,7 @@ export function StoreScreen({ createState = createStoreScreenState }: StoreScree
   return (
     <View style={styles.fill}>
       <StoreScreenFrame model={model} messages={screen.toolkit.messages} behindSheet={sheetOpen} />
-      <SheetLayer stack={sheets} arabic={model.arabic} />
+      <DeferredSheetLayer stack={sheets} arabic={model.arabic} />
     </View>
   );
 }

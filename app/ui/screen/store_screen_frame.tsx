@@ -4,7 +4,7 @@ import type { StoreScreenModel } from '../../store_screen/screen_model';
 import { StoreAppBar } from '../app_bar/store_app_bar';
 import { BodyView } from '../body/body_view';
 import { BRAND } from '../brand';
-import { MessageHost } from '../messages/message_host';
+import { DeferredMessageHost } from '../deferred_parts';
 import type { MessageQueue } from '../messages/message_queue';
 import { StoreNavigationBar } from '../navigation/store_navigation_bar';
 import { ProgressLine } from '../progress_line';
@@ -33,7 +33,7 @@ export function StoreScreenFrame({ model, messages, behindSheet }: StoreScreenFr
         <View style={styles.content}>
           <BodyView model={model.body} arabic={model.arabic} />
         </View>
-        <MessageHost queue={messages} arabic={model.arabic} />
+        <DeferredMessageHost queue={messages} arabic={model.arabic} />
       </View>
       <StoreNavigationBar model={model.navigation} />
     </View>

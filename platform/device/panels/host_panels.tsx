@@ -2,21 +2,25 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { HostConnection } from '../host_connection';
-import { FilePickerPanel } from './file_picker_panel';
-import { SharePanel } from './share_panel';
 
+type PanelViews = typeof import('./panel_views');
 type Panel = () => ReactElement;
+
+// Long enough for the app's first frame on a busy machine; the views load sooner when a panel is asked for.
+const PRELOAD_TIMEOUT_MS = 2_000;
 
 export class HostPanels {
   private readonly queue: Panel[] = [];
   private readonly listeners = new Set<() => void>();
+  private views: PanelViews | null = null;
+  private loadingViews: Promise<void> | null = null;
 
   constructor(container: HTMLElement, connection: HostConnection) {
     connection.handle(
       'filePicker',
       ({ files, multiple, folder, camera }) =>
         new Promise<readonly string[] | 'camera'>((resolve) =>
-          this.open((close) => {
+          this.open(({ FilePickerPanel }, close) => {
             const answer = (choice: readonly string[] | 'camera') => {
               close();
               resolve(choice);
@@ -34,7 +38,7 @@ export class HostPanels {
         ),
     );
     connection.handle('sharePanel', ({ url }) => {
-      this.open((close) => (
+      this.open(({ SharePanel }, close) => (
         <SharePanel
           url={url}
           onOpenInBrowser={() => connection.call('sharePanel.openInBrowser', { url })}
@@ -44,6 +48,7 @@ export class HostPanels {
       return null;
     });
     createRoot(container).render(<PanelOutlet panels={this} />);
+    requestIdleCallback(() => void this.loadViews(), { timeout: PRELOAD_TIMEOUT_MS });
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -51,12 +56,34 @@ export class HostPanels {
     return () => this.listeners.delete(listener);
   };
 
-  current = (): Panel | null => this.queue[0] ?? null;
+  current = (): Panel | null => (this.views === null ? null : (this.queue[0] ?? null));
 
-  private open(build: (close: () => void) => ReactElement): void {
-    const panel: Panel = () => build(() => this.close(panel));
+  private open(build: (views: PanelViews, close: () => void) => ReactElement): void {
+    const panel: Panel = () => build(this.shownViews(), () => this.close(panel));
     this.queue.push(panel);
     this.changed();
+    // Nobody waits for it: a failure goes to the page's handler of uncaught failures.
+    void this.loadViews();
+  }
+
+  /** Loads the views once; a call after a failed load tries again. */
+  private loadViews(): Promise<void> {
+    this.loadingViews ??= import('./panel_views').then(
+      (views) => {
+        this.views = views;
+        this.changed();
+      },
+      (error: unknown) => {
+        this.loadingViews = null;
+        throw error;
+      },
+    );
+    return this.loadingViews;
+  }
+
+  private shownViews(): PanelViews {
+    if (this.views === null) throw new Error('A host panel was drawn before its views had loaded.');
+    return this.views;
   }
 
   private close(panel: Panel): void {
