@@ -14,6 +14,7 @@ import type { RunningDevice } from '../host/device/running_device';
 import { startDevice } from '../host/device/start_device';
 import { waitForHomePage } from '../host/device/surface_hooks';
 import { ChromiumWebView } from '../host/chromium_web_view/chromium_web_view';
+import { directSession } from '../host/chromium_web_view/direct_session';
 import { formatFigure } from './figures';
 import { clickToPaint } from './surface_latency';
 
@@ -37,16 +38,20 @@ interface BarePage {
   navigate(url: string): Promise<number>;
 }
 
-/** A page of the web view browser with no web view around it; holding its documents only if asked. */
+/**
+ * A page of the web view browser with no web view around it; holding its documents only if asked, over
+ * the same end of the session as the web view's navigation gate.
+ */
 async function openBarePage(context: BrowserContext, intercept: boolean): Promise<BarePage> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Page.enable');
   if (intercept) {
-    session.on('Fetch.requestPaused', ({ requestId }) => {
-      session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+    const direct = directSession(session);
+    direct.on('Fetch.requestPaused', ({ requestId }) => {
+      direct.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
     });
-    await session.send('Fetch.enable', { patterns: [{ resourceType: 'Document', requestStage: 'Request' }] });
+    await direct.send('Fetch.enable', { patterns: [{ resourceType: 'Document', requestStage: 'Request' }] });
   }
   await session.send('Emulation.setDeviceMetricsOverride', {
     ...VIEWPORT,

@@ -1,4 +1,5 @@
-import type { NavigationDecision } from '../../platform/web_view';
+import type { NavigationCallbacks, NavigationDecision } from '../../platform/web_view';
+import { EarlyDecisions } from './early_decisions';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import type { ViewContext } from './view_context';
 
@@ -13,6 +14,8 @@ const UNDECIDED_NAVIGATION_TYPES = new Set([
 
 // Loaders announced but never requested (pages that need no request) would otherwise stay listed forever.
 const MAX_UNDECIDED_LOADERS = 32;
+// Held requests the relayed session reported before they were answered, kept for their progress.
+const MAX_RELAYED_REQUESTS = 16;
 
 interface OwnLoad {
   readonly address: string;
@@ -39,8 +42,10 @@ function addressOf(url: string): string {
 
 /**
  * Holds every main-frame document request at the request stage until the app decides on it. Redirect
- * hops are decided one by one. Exempt, as in an Android WebView: back, forward and reload, and the first
- * hop of the app's own load request. Sub-frame documents go on undecided. Service workers are bypassed.
+ * hops are decided one by one. The app is asked about a navigation to the network when it starts, so that
+ * its answer is usually there when the request is held; the held request takes that answer only if it is
+ * the first of the same navigation, to the same address, and asks otherwise. Exempt, as in an Android
+ * WebView: back, forward and reload, and the first hop of the app's own load request. Sub-frame documents go on undecided. Service workers are bypassed.
  * Navigations that make no request go to the off-network guard, history ones to an off-network entry too.
  */
 export class NavigationGate {
@@ -48,17 +53,27 @@ export class NavigationGate {
   private readonly ownLoads: OwnLoad[] = [];
   /** Paused requests waiting for the app; each is answered exactly once. */
   private readonly waiting = new Set<string>();
+  private readonly early = new EarlyDecisions();
+  /**
+   * The progress of a request sent is a page event like the others, which come over the relayed session:
+   * it is reported once that session has told of the request too, never ahead of events told before it.
+   */
+  private readonly relayedRequests = new Set<string>();
+  private readonly sentAhead = new Map<string, string>();
 
   constructor(
     private readonly view: ViewContext,
     private readonly onRequestSent: (loaderId: string) => void,
     private readonly offNetwork: OffNetworkNavigations,
   ) {
-    view.session.on('Page.frameStartedNavigating', (event) => {
+    view.direct.on('Page.frameStartedNavigating', (event) => {
       if (event.frameId === view.mainFrameId)
         this.onNavigationStarted(event.url, event.loaderId, event.navigationType);
     });
-    view.session.on('Fetch.requestPaused', (event) => {
+    view.direct.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.id === view.mainFrameId) this.early.committed(frame.loaderId);
+    });
+    view.direct.on('Fetch.requestPaused', (event) => {
       const loaderId = event.networkId ?? '';
       if (event.frameId !== view.mainFrameId || event.resourceType !== 'Document') {
         this.answer(event.requestId, 'navigate', null);
@@ -67,6 +82,12 @@ export class NavigationGate {
         this.onDocumentRequest(event.requestId, loaderId, url, event.redirectedRequestId === undefined);
       }
     });
+    if (view.direct !== view.session) {
+      view.session.on('Fetch.requestPaused', (event) => {
+        if (event.frameId === view.mainFrameId && event.resourceType === 'Document')
+          this.onRequestRelayed(event.requestId);
+      });
+    }
   }
 
   async enable(): Promise<void> {
@@ -109,7 +130,9 @@ export class NavigationGate {
     const address = addressOf(url);
     const index = this.ownLoads.findIndex((load) => load.address === address);
     if (index < 0) {
-      if (navigationType === 'differentDocument') this.offNetwork.started(url, loaderId);
+      if (navigationType !== 'differentDocument') return;
+      this.offNetwork.started(url, loaderId);
+      if (isNetworkUrl(url)) this.askEarly(url, loaderId);
       return;
     }
     const [load] = this.ownLoads.splice(index, 1);
@@ -125,42 +148,73 @@ export class NavigationGate {
     }
   }
 
+  private askEarly(url: string, loaderId: string): void {
+    const callbacks = this.view.callbacks;
+    if (callbacks === null || !this.early.isUndecided(loaderId)) return;
+    this.early.add(loaderId, url, this.ask(callbacks, url));
+  }
+
   private onDocumentRequest(requestId: string, loaderId: string, url: string, isFirstHop: boolean): void {
     if (isFirstHop && this.undecidedLoaders.delete(loaderId)) {
       this.answer(requestId, 'navigate', loaderId);
       return;
     }
+    const early = isFirstHop ? this.early.takeForRequest(loaderId, url) : null;
     const callbacks = this.view.callbacks;
-    if (callbacks === null) {
+    const decision = early ?? (callbacks === null ? null : this.ask(callbacks, url));
+    if (decision === null) {
       this.answer(requestId, 'navigate', loaderId);
       return;
     }
     this.waiting.add(requestId);
+    void decision.then((answer) => this.answer(requestId, answer, loaderId));
+  }
+
+  /** The app's decision; one that cannot be made keeps the current page. */
+  private ask(callbacks: NavigationCallbacks, url: string): Promise<NavigationDecision> {
     let decision: Promise<NavigationDecision>;
     try {
       decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
     } catch (error) {
       decision = Promise.reject(error);
     }
-    decision
-      .then(
-        (answer) => (answer === 'navigate' ? 'navigate' : 'prevent'),
-        (error: unknown) => {
-          // A decision that cannot be made keeps the current page.
-          this.view.reportError(error);
-          return 'prevent' as const;
-        },
-      )
-      .then((answer) => this.answer(requestId, answer, loaderId));
+    return decision.then(
+      (answer) => (answer === 'navigate' ? 'navigate' : 'prevent'),
+      (error: unknown) => {
+        this.view.reportError(error);
+        return 'prevent' as const;
+      },
+    );
   }
 
   private answer(requestId: string, decision: NavigationDecision, loaderId: string | null): void {
     this.waiting.delete(requestId);
     if (decision === 'navigate') {
-      this.view.sendQuietly('Fetch.continueRequest', { requestId });
-      if (loaderId) this.onRequestSent(loaderId);
+      this.view.sendQuietly('Fetch.continueRequest', { requestId }, this.view.direct);
+      if (loaderId) this.reportSent(requestId, loaderId);
     } else {
-      this.view.sendQuietly('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+      this.view.sendQuietly('Fetch.failRequest', { requestId, errorReason: 'Aborted' }, this.view.direct);
+      this.relayedRequests.delete(requestId);
+    }
+  }
+
+  private reportSent(requestId: string, loaderId: string): void {
+    if (this.view.direct === this.view.session || this.relayedRequests.delete(requestId))
+      this.onRequestSent(loaderId);
+    else this.sentAhead.set(requestId, loaderId);
+  }
+
+  private onRequestRelayed(requestId: string): void {
+    const loaderId = this.sentAhead.get(requestId);
+    if (loaderId !== undefined) {
+      this.sentAhead.delete(requestId);
+      this.onRequestSent(loaderId);
+      return;
+    }
+    this.relayedRequests.add(requestId);
+    if (this.relayedRequests.size > MAX_RELAYED_REQUESTS) {
+      const oldest = this.relayedRequests.values().next().value;
+      if (oldest !== undefined) this.relayedRequests.delete(oldest);
     }
   }
 }

@@ -1,19 +1,24 @@
 import type { CDPSession } from 'playwright-core';
 import type { NavigationCallbacks } from '../../platform/web_view';
 import type { CdpMethod, CdpParams } from './cdp_types';
+import { directSession, type DevToolsSession } from './direct_session';
 
 export type ErrorReporter = (error: unknown) => void;
 
 /** What the parts of one web view share: its DevTools session, its main frame and the app's callbacks. */
 export class ViewContext {
   callbacks: NavigationCallbacks | null = null;
+  /** The same session without playwright's relay, for the held navigation requests; see `directSession`. */
+  readonly direct: DevToolsSession;
   private isClosed = false;
 
   constructor(
     readonly session: CDPSession,
     readonly mainFrameId: string,
     readonly reportError: ErrorReporter,
-  ) {}
+  ) {
+    this.direct = directSession(session);
+  }
 
   get closed(): boolean {
     return this.isClosed;
@@ -28,9 +33,13 @@ export class ViewContext {
   }
 
   /** For answers whose target may be gone (a closed page, a superseded request): nothing is left to do then. */
-  sendQuietly<M extends CdpMethod>(method: M, params?: CdpParams<M>): void {
+  sendQuietly<M extends CdpMethod>(
+    method: M,
+    params?: CdpParams<M>,
+    session: DevToolsSession = this.session,
+  ): void {
     if (this.isClosed) return;
-    this.session.send(method, params).catch(() => undefined);
+    session.send(method, params).catch(() => undefined);
   }
 
   /** Hands an event to the app's callbacks; a failing callback must not break the DevTools event dispatch. */

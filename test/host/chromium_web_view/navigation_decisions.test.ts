@@ -131,6 +131,24 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
     expect(await view.currentUrl()).toBe(site.url('/second'));
   });
 
+  it.each([
+    ['let through', 'navigate'],
+    ['refused', 'prevent'],
+  ] as const)(
+    'shows only the navigation that replaced one the app %s before its request',
+    async (_name, first) => {
+      callbacks.decide = (url) => (url.endsWith('?first') ? first : 'navigate');
+      await view.runJavaScript("location.href = '/second?first'; location.href = '/second?then'");
+      await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
+      await sleep(200);
+      const asked = callbacks.of('request');
+      expect(asked.filter((url) => url === site.url('/second?then'))).toEqual([site.url('/second?then')]);
+      expect(asked.filter((url) => url === site.url('/second?first')).length).toBeLessThanOrEqual(1);
+      expect(callbacks.of('started')).toEqual([site.url('/second?then')]);
+      expect(await view.currentUrl()).toBe(site.url('/second?then'));
+    },
+  );
+
   it('treats a failing decision as prevent', async () => {
     callbacks.decide = () => Promise.reject(new Error('no decision'));
     await clickElement(view, '#plain');
