@@ -1,6 +1,22 @@
 // Draws screencast frames on a canvas, newest first: a frame that arrives while the previous one is
 // still being decoded replaces any other frame waiting, so the picture never falls behind.
+import { reportUncaught } from '../host_connection';
 import type { ScreencastFrame } from '../protocol/device_events';
+
+/** A frame's picture, ready to be drawn; a failure means the frame cannot be shown. */
+export type FrameDecoder = (frame: ScreencastFrame) => Promise<CanvasImageSource>;
+
+/**
+ * An image element fed a data URL loads a small JPEG in about a millisecond and draws it at once;
+ * `createImageBitmap` of the same bytes hands the work to another thread and back, about ten times slower.
+ */
+export const decodeAsImage: FrameDecoder = (frame) =>
+  new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The frame is not a JPEG image.'));
+    image.src = `data:image/jpeg;base64,${frame.data}`;
+  });
 
 export class FramePainter {
   private waiting: ScreencastFrame | null = null;
@@ -11,11 +27,12 @@ export class FramePainter {
     private readonly canvas: HTMLCanvasElement,
     /** Called after each frame is on the canvas. */
     private readonly onPainted: (frame: ScreencastFrame, count: number) => void,
+    private readonly decode: FrameDecoder = decodeAsImage,
   ) {}
 
   show(frame: ScreencastFrame): void {
     this.waiting = frame;
-    void this.paint();
+    this.paint().catch(reportUncaught);
   }
 
   private async paint(): Promise<void> {
@@ -23,17 +40,18 @@ export class FramePainter {
     this.painting = true;
     try {
       for (let frame = this.take(); frame !== null; frame = this.take()) {
-        const bitmap = await createImageBitmap(new Blob([decodeBase64(frame.data)], { type: 'image/jpeg' }));
-        this.draw(bitmap);
-        bitmap.close();
+        try {
+          this.draw(await this.decode(frame));
+        } catch (error) {
+          // A frame that does not decode is skipped; the next one replaces it.
+          console.warn('A web view frame could not be shown:', error);
+          continue;
+        }
         this.onPainted(frame, ++this.painted);
       }
-    } catch (error) {
-      // A frame that does not decode is skipped; the next one replaces it.
-      console.warn('A web view frame could not be shown:', error);
     } finally {
       this.painting = false;
-      if (this.waiting !== null) void this.paint();
+      if (this.waiting !== null) this.paint().catch(reportUncaught);
     }
   }
 
@@ -43,22 +61,14 @@ export class FramePainter {
     return frame;
   }
 
-  private draw(bitmap: ImageBitmap): void {
-    const ratio = window.devicePixelRatio || 1;
+  private draw(picture: CanvasImageSource): void {
+    const ratio = globalThis.devicePixelRatio || 1;
     const width = Math.round(this.canvas.clientWidth * ratio);
     const height = Math.round(this.canvas.clientHeight * ratio);
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width;
       this.canvas.height = height;
     }
-    const context = this.canvas.getContext('2d');
-    context?.drawImage(bitmap, 0, 0, width, height);
+    this.canvas.getContext('2d')?.drawImage(picture, 0, 0, width, height);
   }
-}
-
-function decodeBase64(data: string): Uint8Array<ArrayBuffer> {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
