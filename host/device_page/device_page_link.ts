@@ -1,7 +1,8 @@
 // The host's end of the connection to the device page. The page calls the host through one binding;
 // the host sends events and requests through one dispatcher function in the page, one batch at a time,
-// so the page sees them in the order they happened. Batches go as plain DevTools evaluations of their
-// JSON: half the way of Playwright's evaluate, which matters for screencast frames.
+// so the page sees them in the order they happened. A batch goes as a plain DevTools evaluation of its
+// JSON, which reaches the page a few milliseconds sooner than Playwright's evaluate: every screencast
+// frame takes this way.
 import type { CDPSession, Page } from 'playwright-core';
 import {
   DEVICE_DISPATCHER,
