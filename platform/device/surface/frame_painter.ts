@@ -4,19 +4,12 @@ import { reportUncaught } from '../host_connection';
 import type { ScreencastFrame } from '../protocol/device_events';
 
 /** A frame's picture, ready to be drawn; a failure means the frame cannot be shown. */
-export type FrameDecoder = (frame: ScreencastFrame) => Promise<CanvasImageSource>;
+export type FrameDecoder = (frame: ScreencastFrame) => Promise<ImageBitmap>;
 
-/**
- * An image element fed a data URL loads a small JPEG in about a millisecond and draws it at once;
- * `createImageBitmap` of the same bytes hands the work to another thread and back, about ten times slower.
- */
-export const decodeAsImage: FrameDecoder = (frame) =>
-  new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The frame is not a JPEG image.'));
-    image.src = `data:image/jpeg;base64,${frame.data}`;
-  });
+// An image element fed each frame as a data URL draws sooner, but the page keeps every such image
+// (over a gigabyte after a few minutes of animation); a bitmap is released once drawn.
+export const decodeAsBitmap: FrameDecoder = (frame) =>
+  createImageBitmap(new Blob([decodeBase64(frame.data)], { type: 'image/jpeg' }));
 
 export class FramePainter {
   private waiting: ScreencastFrame | null = null;
@@ -27,7 +20,7 @@ export class FramePainter {
     private readonly canvas: HTMLCanvasElement,
     /** Called after each frame is on the canvas. */
     private readonly onPainted: (frame: ScreencastFrame, count: number) => void,
-    private readonly decode: FrameDecoder = decodeAsImage,
+    private readonly decode: FrameDecoder = decodeAsBitmap,
   ) {}
 
   show(frame: ScreencastFrame): void {
@@ -41,7 +34,9 @@ export class FramePainter {
     try {
       for (let frame = this.take(); frame !== null; frame = this.take()) {
         try {
-          this.draw(await this.decode(frame));
+          const bitmap = await this.decode(frame);
+          this.draw(bitmap);
+          bitmap.close();
         } catch (error) {
           // A frame that does not decode is skipped; the next one replaces it.
           console.warn('A web view frame could not be shown:', error);
@@ -61,7 +56,7 @@ export class FramePainter {
     return frame;
   }
 
-  private draw(picture: CanvasImageSource): void {
+  private draw(bitmap: ImageBitmap): void {
     const ratio = globalThis.devicePixelRatio || 1;
     const width = Math.round(this.canvas.clientWidth * ratio);
     const height = Math.round(this.canvas.clientHeight * ratio);
@@ -69,6 +64,13 @@ export class FramePainter {
       this.canvas.width = width;
       this.canvas.height = height;
     }
-    this.canvas.getContext('2d')?.drawImage(picture, 0, 0, width, height);
+    this.canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
   }
+}
+
+function decodeBase64(data: string): Uint8Array<ArrayBuffer> {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }

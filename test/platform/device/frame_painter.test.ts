@@ -7,6 +7,7 @@ const frame = (data: string): ScreencastFrame => ({ data, width: 412, height: 77
 /** A canvas that records what is drawn on it, and a decoder whose frames decode only when told. */
 function slowPainter() {
   const drawn: string[] = [];
+  const closed: string[] = [];
   const painted: [string, number][] = [];
   const decoding: { data: string; done: (failed?: boolean) => Promise<void> }[] = [];
   const canvas = {
@@ -25,18 +26,19 @@ function slowPainter() {
           data: shown.data,
           done: async (failed = false) => {
             if (failed) reject(new Error('not a JPEG'));
-            else resolve({ data: shown.data } as unknown as CanvasImageSource);
+            else
+              resolve({ data: shown.data, close: () => closed.push(shown.data) } as unknown as ImageBitmap);
             await new Promise((settled) => setTimeout(settled, 0));
           },
         });
       }),
   );
-  return { painter, canvas, drawn, painted, decoding };
+  return { painter, canvas, drawn, closed, painted, decoding };
 }
 
 describe('frame painter', () => {
-  it('draws the newest frame once the one being decoded is done, skipping those in between', async () => {
-    const { painter, canvas, drawn, painted, decoding } = slowPainter();
+  it('draws the newest frame once the one being decoded is done, skipping those in between, and releases each', async () => {
+    const { painter, canvas, drawn, closed, painted, decoding } = slowPainter();
     painter.show(frame('first'));
     painter.show(frame('second'));
     painter.show(frame('third'));
@@ -45,6 +47,7 @@ describe('frame painter', () => {
     expect(decoding.map((d) => d.data)).toEqual(['first', 'third']);
     await decoding[1]?.done();
     expect(drawn).toEqual(['first', 'third']);
+    expect(closed).toEqual(['first', 'third']);
     expect(painted).toEqual([
       ['first', 1],
       ['third', 2],
