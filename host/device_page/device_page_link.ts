@@ -1,7 +1,9 @@
 // The host's end of the connection to the device page. The page calls the host through one binding;
 // the host sends events and requests through one dispatcher function in the page, one batch at a time,
-// so the page sees them in the order they happened.
-import type { Page } from 'playwright-core';
+// so the page sees them in the order they happened. A batch goes as a plain DevTools evaluation of its
+// JSON, which reaches the page a few milliseconds sooner than Playwright's evaluate: every screencast
+// frame takes this way.
+import type { CDPSession, Page } from 'playwright-core';
 import {
   DEVICE_DISPATCHER,
   type DeviceEvent,
@@ -61,6 +63,7 @@ export class DevicePageLink implements PageChannel {
 
   private constructor(
     private readonly page: Page,
+    private readonly session: CDPSession,
     private readonly pageOrigin: string,
     private readonly deviceInfo: DeviceInfo,
   ) {
@@ -69,7 +72,8 @@ export class DevicePageLink implements PageChannel {
 
   /** Exposes the binding; call before the device page loads. */
   static async attach(page: Page, pageOrigin: string, deviceInfo: DeviceInfo): Promise<DevicePageLink> {
-    const link = new DevicePageLink(page, pageOrigin, deviceInfo);
+    const session = await page.context().newCDPSession(page);
+    const link = new DevicePageLink(page, session, pageOrigin, deviceInfo);
     await page.exposeBinding(HOST_BINDING, (source: BindingSource, request: HostRequest) =>
       link.receive(source, request),
     );
@@ -131,19 +135,22 @@ export class DevicePageLink implements PageChannel {
         const batch = this.queue;
         this.queue = [];
         this.unsentFrames = new Map();
-        await this.page.evaluate(
-          ([dispatcher, events]) => {
-            const scope = globalThis as unknown as Record<string, (events: unknown) => void>;
-            scope[dispatcher]?.(events);
-          },
-          [DEVICE_DISPATCHER, batch] as const,
-        );
+        await this.dispatch(batch);
       }
     } catch (error) {
       if (!this.page.isClosed()) console.error('The device page stopped taking events:', error);
       this.close();
     } finally {
       this.flushing = false;
+    }
+  }
+
+  private async dispatch(batch: readonly DeviceEvent[]): Promise<void> {
+    // JSON is a JavaScript expression: the events arrive as data, never as code.
+    const expression = `globalThis[${JSON.stringify(DEVICE_DISPATCHER)}]?.(${JSON.stringify(batch)})`;
+    const { exceptionDetails } = await this.session.send('Runtime.evaluate', { expression });
+    if (exceptionDetails !== undefined) {
+      throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
     }
   }
 

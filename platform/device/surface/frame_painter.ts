@@ -1,6 +1,15 @@
 // Draws screencast frames on a canvas, newest first: a frame that arrives while the previous one is
 // still being decoded replaces any other frame waiting, so the picture never falls behind.
+import { reportUncaught } from '../host_connection';
 import type { ScreencastFrame } from '../protocol/device_events';
+
+/** A frame's picture, ready to be drawn; a failure means the frame cannot be shown. */
+export type FrameDecoder = (frame: ScreencastFrame) => Promise<ImageBitmap>;
+
+// An image element fed each frame as a data URL draws sooner, but the page keeps every such image
+// (over a gigabyte after a few minutes of animation); a bitmap is released once drawn.
+export const decodeAsBitmap: FrameDecoder = (frame) =>
+  createImageBitmap(new Blob([decodeBase64(frame.data)], { type: 'image/jpeg' }));
 
 export class FramePainter {
   private waiting: ScreencastFrame | null = null;
@@ -11,11 +20,12 @@ export class FramePainter {
     private readonly canvas: HTMLCanvasElement,
     /** Called after each frame is on the canvas. */
     private readonly onPainted: (frame: ScreencastFrame, count: number) => void,
+    private readonly decode: FrameDecoder = decodeAsBitmap,
   ) {}
 
   show(frame: ScreencastFrame): void {
     this.waiting = frame;
-    void this.paint();
+    this.paint().catch(reportUncaught);
   }
 
   private async paint(): Promise<void> {
@@ -23,17 +33,20 @@ export class FramePainter {
     this.painting = true;
     try {
       for (let frame = this.take(); frame !== null; frame = this.take()) {
-        const bitmap = await createImageBitmap(new Blob([decodeBase64(frame.data)], { type: 'image/jpeg' }));
-        this.draw(bitmap);
-        bitmap.close();
+        try {
+          const bitmap = await this.decode(frame);
+          this.draw(bitmap);
+          bitmap.close();
+        } catch (error) {
+          // A frame that does not decode is skipped; the next one replaces it.
+          console.warn('A web view frame could not be shown:', error);
+          continue;
+        }
         this.onPainted(frame, ++this.painted);
       }
-    } catch (error) {
-      // A frame that does not decode is skipped; the next one replaces it.
-      console.warn('A web view frame could not be shown:', error);
     } finally {
       this.painting = false;
-      if (this.waiting !== null) void this.paint();
+      if (this.waiting !== null) this.paint().catch(reportUncaught);
     }
   }
 
@@ -44,15 +57,14 @@ export class FramePainter {
   }
 
   private draw(bitmap: ImageBitmap): void {
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = globalThis.devicePixelRatio || 1;
     const width = Math.round(this.canvas.clientWidth * ratio);
     const height = Math.round(this.canvas.clientHeight * ratio);
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width;
       this.canvas.height = height;
     }
-    const context = this.canvas.getContext('2d');
-    context?.drawImage(bitmap, 0, 0, width, height);
+    this.canvas.getContext('2d')?.drawImage(bitmap, 0, 0, width, height);
   }
 }
 

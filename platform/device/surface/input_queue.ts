@@ -1,10 +1,15 @@
-// Sends a surface's input to the host one event at a time, in order. Moves that pile up while an event
-// is on its way are merged into the latest, so a fast pointer never lags behind.
+// Sends a surface's input to the host in order, each event as soon as it comes: the host takes calls in
+// the order they are made and passes each on before it reads the next, so a click's release need not
+// wait for its press to have reached the page. Only when the host falls behind do events wait here, and
+// moves that pile up then are merged into the latest, so a fast pointer never lags behind.
 import type { SurfaceInput } from '../protocol/input_events';
+
+/** Events on their way at once before the next ones wait; a click (move, press, release) fits. */
+const MAX_ON_THEIR_WAY = 4;
 
 export class InputQueue {
   private readonly waiting: SurfaceInput[] = [];
-  private sending = false;
+  private onTheirWay = 0;
 
   constructor(
     private readonly send: (input: SurfaceInput) => Promise<void>,
@@ -18,22 +23,26 @@ export class InputQueue {
     } else {
       this.waiting.push(input);
     }
-    void this.drain();
+    this.sendWaiting();
   }
 
-  private async drain(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      for (let next = this.waiting.shift(); next !== undefined; next = this.waiting.shift()) {
-        try {
-          await this.send(next);
-        } catch (error) {
-          this.onFailure(error);
-        }
+  private sendWaiting(): void {
+    while (this.onTheirWay < MAX_ON_THEIR_WAY) {
+      const next = this.waiting.shift();
+      if (next === undefined) return;
+      this.onTheirWay++;
+      let sending: Promise<void>;
+      try {
+        sending = this.send(next);
+      } catch (error) {
+        sending = Promise.reject(error);
       }
-    } finally {
-      this.sending = false;
+      sending
+        .catch((error: unknown) => this.onFailure(error))
+        .finally(() => {
+          this.onTheirWay--;
+          this.sendWaiting();
+        });
     }
   }
 }

@@ -103,46 +103,70 @@ describe('keys forwarded as key events', () => {
 });
 
 describe('input queue', () => {
-  it('sends in order, one at a time, merging moves that wait behind an event on its way', async () => {
+  const label = (input: SurfaceInput) =>
+    input.kind === 'mouse' ? `${input.params.type}@${input.params.x}` : input.kind;
+  const mouse = (type: 'mousePressed' | 'mouseReleased' | 'mouseMoved', x = 0): SurfaceInput => ({
+    kind: 'mouse',
+    params: { type, x, y: 0 },
+  });
+
+  /** A host that takes each event and settles it only when told, oldest first. */
+  function slowHost() {
     const sent: SurfaceInput[] = [];
-    let release: () => void = () => undefined;
+    const settles: (() => void)[] = [];
     const queue = new InputQueue(
       (input) => {
         sent.push(input);
-        return new Promise<void>((resolve) => (release = resolve));
+        return new Promise<void>((resolve) => settles.push(resolve));
       },
       () => undefined,
     );
-    const move = (x: number): SurfaceInput => ({ kind: 'mouse', params: { type: 'mouseMoved', x, y: 0 } });
-    queue.push({ kind: 'mouse', params: { type: 'mousePressed', x: 0, y: 0 } });
-    queue.push(move(1));
-    queue.push(move(2));
-    queue.push(move(3));
-    queue.push({ kind: 'text', text: 'a' });
-    queue.push(move(4));
-    for (let i = 0; i < 4; i++) {
-      release();
+    const settleOldest = async () => {
+      settles.shift()?.();
       await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    expect(
-      sent.map((input) => (input.kind === 'mouse' ? `${input.params.type}@${input.params.x}` : input.kind)),
-    ).toEqual(['mousePressed@0', 'mouseMoved@3', 'text', 'mouseMoved@4']);
+    };
+    return { queue, sent, settleOldest };
+  }
+
+  it('sends each event at once, in order, without waiting for the one before to arrive', () => {
+    const { queue, sent } = slowHost();
+    queue.push(mouse('mouseMoved', 1));
+    queue.push(mouse('mousePressed'));
+    queue.push(mouse('mouseReleased'));
+    expect(sent.map(label)).toEqual(['mouseMoved@1', 'mousePressed@0', 'mouseReleased@0']);
   });
 
-  it('goes on after a failed send', async () => {
+  it('holds events back while the host is behind, merging moves that wait, and keeps the order', async () => {
+    const { queue, sent, settleOldest } = slowHost();
+    for (let i = 0; i < 4; i++) queue.push({ kind: 'text', text: String(i) });
+    queue.push(mouse('mouseMoved', 1));
+    queue.push(mouse('mouseMoved', 2));
+    queue.push(mouse('mouseMoved', 3));
+    queue.push(mouse('mousePressed', 3));
+    queue.push(mouse('mouseMoved', 4));
+    expect(sent).toHaveLength(4);
+    for (let i = 0; i < 3; i++) await settleOldest();
+    expect(sent.slice(4).map(label)).toEqual(['mouseMoved@3', 'mousePressed@3', 'mouseMoved@4']);
+  });
+
+  it('goes on after a failed send, and reports each failure', async () => {
     const failures: unknown[] = [];
     const sent: string[] = [];
     const queue = new InputQueue(
-      async (input) => {
-        if (input.kind === 'text' && input.text === 'bad') throw new Error('gone');
-        if (input.kind === 'text') sent.push(input.text);
+      (input) => {
+        if (input.kind !== 'text') return Promise.resolve();
+        if (input.text === 'thrown') throw new Error('no host');
+        if (input.text === 'bad') return Promise.reject(new Error('gone'));
+        sent.push(input.text);
+        return Promise.resolve();
       },
       (error) => failures.push(error),
     );
+    queue.push({ kind: 'text', text: 'thrown' });
     queue.push({ kind: 'text', text: 'bad' });
     queue.push({ kind: 'text', text: 'good' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toEqual(['good']);
-    expect(failures).toHaveLength(1);
+    expect(failures).toHaveLength(2);
   });
 });
