@@ -163,11 +163,11 @@ describe('react-native-webview patch', () => {
   it("implements in the Java module every method of the module's codegen declaration", () => {
     withTemporaryFolder((folder) => {
       generateJava(codegenSchema(MODULE_DECLARATION), folder);
-      const spec = readFileSync(
+      const generatedBase = readFileSync(
         join(folder, 'java/com/reactnativecommunity/webview/NativeRNCWebViewModuleSpec.java'),
         'utf8',
       );
-      const required = [...spec.matchAll(/public abstract void (\w+)\(/g)].map((match) => match[1]);
+      const required = [...generatedBase.matchAll(/public abstract void (\w+)\(/g)].map((match) => match[1]);
       const module = readFileSync(MODULE, 'utf8');
       expect(required.filter((method) => !new RegExp(`public void ${method}\\(`).test(module))).toEqual([]);
       expect(required).toContain('openDownloadedFile');
