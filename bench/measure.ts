@@ -17,6 +17,23 @@ export interface Comparison {
   readonly checksum: number;
 }
 
+// All six orders of three sides, one per round in turn: whatever a side inherits from the one run before
+// it (a navigation's tail, a warm cache) falls on each side alike.
+const ORDERS_OF_THREE = [
+  [0, 1, 2],
+  [1, 2, 0],
+  [2, 0, 1],
+  [2, 1, 0],
+  [1, 0, 2],
+  [0, 2, 1],
+] as const;
+
+/** The order of three sides for round `round` (negative for warm-up rounds). */
+export function orderOfThree(round: number): (typeof ORDERS_OF_THREE)[number] {
+  const count = ORDERS_OF_THREE.length;
+  return ORDERS_OF_THREE[((round % count) + count) % count] ?? ORDERS_OF_THREE[0];
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;

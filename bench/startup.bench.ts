@@ -13,7 +13,7 @@ import { locateChromium } from '../host/chromium/chromium_path';
 import { chromiumFlagsForDemoStore, startDemoStore } from '../host/demo_store/server';
 import { PROJECT_ROOT } from '../host/device/device_paths';
 import { formatFigure, type Figure } from './figures';
-import { median } from './measure';
+import { median, orderOfThree } from './measure';
 import { treeMemory, type TreeMemory } from './process_tree';
 
 const ROUNDS = Number(process.env.ZEVRIN_BENCH_ROUNDS ?? 7);
@@ -83,18 +83,10 @@ export default async function run(): Promise<void> {
         ...flags,
       ]),
   ] as const;
-  const ORDERS = [
-    [0, 1, 2],
-    [1, 2, 0],
-    [2, 0, 1],
-    [2, 1, 0],
-    [1, 0, 2],
-    [0, 2, 1],
-  ] as const;
   try {
     const runs: Run[][] = [[], [], []];
     for (let round = -1; round < ROUNDS; round++) {
-      for (const side of ORDERS[(round + 1) % ORDERS.length] ?? ORDERS[0]) {
+      for (const side of orderOfThree(round + 1)) {
         const result = await sides[side]();
         if (round >= 0) runs[side]?.push(result);
       }

@@ -16,22 +16,12 @@ import { waitForHomePage } from '../host/device/surface_hooks';
 import { ChromiumWebView } from '../host/chromium_web_view/chromium_web_view';
 import { directSession } from '../host/chromium_web_view/direct_session';
 import { formatFigure } from './figures';
+import { orderOfThree } from './measure';
 import { clickToPaint } from './surface_latency';
 
 const ROUNDS = Number(process.env.ZEVRIN_BENCH_ROUNDS ?? 30);
 const STORE_PAGE = 'https://zevrin.ae/en/products/rose-box';
 const VIEWPORT = { width: 412, height: 771 };
-
-// All six orders of the three sides, one per round in turn: a navigation overlaps the end of the one
-// before it, and that falls on whichever side comes next.
-const ORDERS = [
-  [0, 1, 2],
-  [1, 2, 0],
-  [2, 0, 1],
-  [2, 1, 0],
-  [1, 0, 2],
-  [0, 2, 1],
-] as const;
 
 interface BarePage {
   readonly session: CDPSession;
@@ -106,7 +96,7 @@ async function measureNavigation(device: RunningDevice, rounds: number) {
   const sides = [inDevice, bare.navigate, intercepted.navigate] as const;
   const times: number[][] = [[], [], []];
   for (let round = -3; round < rounds; round++) {
-    const order = ORDERS[(round + ORDERS.length) % ORDERS.length] ?? ORDERS[0];
+    const order = orderOfThree(round);
     for (const side of order) {
       const ms = await sides[side](`${STORE_PAGE}?visit=${round}-${side}`);
       if (round >= 0) times[side]?.push(ms);

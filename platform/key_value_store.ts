@@ -17,6 +17,39 @@ export interface KeyValueStore {
   setBool(key: string, value: boolean): Promise<boolean>;
 }
 
+export type StoredValue = string | boolean;
+
+/** The process's cache every implementation reads from; a host adds only how a write reaches storage. */
+export abstract class CachedKeyValueStore implements KeyValueStore {
+  constructor(private readonly values: Map<string, StoredValue>) {}
+
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.set(key, value);
+  }
+
+  /** Stores the value, keeping the ordering property above. */
+  protected abstract persist(key: string, value: StoredValue): Promise<boolean>;
+
+  private set(key: string, value: StoredValue): Promise<boolean> {
+    this.values.set(key, value);
+    return this.persist(key, value);
+  }
+}
+
 export interface KeyValueStorePlatform {
   /** Opens the store; may fail. */
   obtain(): Promise<KeyValueStore>;

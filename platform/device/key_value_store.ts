@@ -1,35 +1,18 @@
 // The key-value store as the device page offers it: a snapshot read from the host when the store is
 // first obtained serves reads at once; each write updates it and resolves when the host has it on disk.
-import type { KeyValueStore, KeyValueStorePlatform } from '../key_value_store';
+import { CachedKeyValueStore, type KeyValueStore, type KeyValueStorePlatform } from '../key_value_store';
 import type { HostConnection } from './host_connection';
 import type { StoredValue } from './protocol/host_methods';
 
-class DeviceKeyValueStore implements KeyValueStore {
+class DeviceKeyValueStore extends CachedKeyValueStore {
   constructor(
     private readonly connection: HostConnection,
-    private readonly values: Map<string, StoredValue>,
-  ) {}
-
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
+    values: Map<string, StoredValue>,
+  ) {
+    super(values);
   }
 
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.set(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.set(key, value);
-  }
-
-  private set(key: string, value: StoredValue): Promise<boolean> {
-    this.values.set(key, value);
+  protected persist(key: string, value: StoredValue): Promise<boolean> {
     return this.connection.call('keyValueStore.set', { key, value });
   }
 }

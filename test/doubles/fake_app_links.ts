@@ -1,11 +1,12 @@
 import type { AppLinks } from '../../platform/app_links';
 import type { Subscription } from '../../platform/firebase';
+import { ListenerSet } from './listener_set';
 import { Script } from './scripted';
 
 /** The system's links: the one that started the app is scripted, later ones are delivered by `arrive`. */
 export class FakeAppLinks implements AppLinks {
   readonly initial = new Script<string | null>(() => null);
-  private readonly listeners = new Set<(url: string) => void>();
+  private readonly listeners = new ListenerSet<string>();
   initialQueries = 0;
 
   initialLink(): Promise<string | null> {
@@ -14,13 +15,7 @@ export class FakeAppLinks implements AppLinks {
   }
 
   onLink(listener: (url: string) => void): Subscription {
-    const entry = (url: string): void => listener(url);
-    this.listeners.add(entry);
-    return {
-      cancel: async () => {
-        this.listeners.delete(entry);
-      },
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -29,6 +24,6 @@ export class FakeAppLinks implements AppLinks {
 
   /** A link tapped in another application while the app runs. */
   arrive(url: string): void {
-    for (const listener of [...this.listeners]) listener(url);
+    this.listeners.deliver(url);
   }
 }

@@ -1,24 +1,19 @@
 import type { Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/firebase';
+import { ListenerSet } from './listener_set';
 import { Script } from './scripted';
 
 /** A connection that is up unless scripted otherwise; `change` reports a new state to the listeners. */
 export class FakeConnectivity implements Connectivity {
   readonly online = new Script<boolean>(() => true);
-  private readonly listeners = new Set<(online: boolean) => void>();
+  private readonly listeners = new ListenerSet<boolean>();
 
   isOnline(): Promise<boolean> {
     return this.online.run();
   }
 
   onChange(listener: (online: boolean) => void): Subscription {
-    const entry = (online: boolean): void => listener(online);
-    this.listeners.add(entry);
-    return {
-      cancel: async () => {
-        this.listeners.delete(entry);
-      },
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -26,6 +21,6 @@ export class FakeConnectivity implements Connectivity {
   }
 
   change(online: boolean): void {
-    for (const listener of [...this.listeners]) listener(online);
+    this.listeners.deliver(online);
   }
 }

@@ -1,40 +1,23 @@
 // The key-value store over async-storage: every key is read into memory when the store is first obtained,
 // so reads are synchronous; writes update memory at once and reach storage one after another.
 import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
-import type { KeyValueStore, KeyValueStorePlatform } from '../../key_value_store';
+import { CachedKeyValueStore, type KeyValueStore, type KeyValueStorePlatform } from '../../key_value_store';
 import { parseStoredValue, stringifyStoredValue, type StoredValue } from './stored_values';
 
 const DATABASE = 'zevrin';
 
-class AsyncStorageKeyValueStore implements KeyValueStore {
+class AsyncStorageKeyValueStore extends CachedKeyValueStore {
   /** Settles after the last write started; a failed write does not hold back the ones after it. */
   private lastWrite: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly storage: AsyncStorage,
-    private readonly values: Map<string, StoredValue>,
-  ) {}
-
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
+    values: Map<string, StoredValue>,
+  ) {
+    super(values);
   }
 
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.set(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.set(key, value);
-  }
-
-  private set(key: string, value: StoredValue): Promise<boolean> {
-    this.values.set(key, value);
+  protected persist(key: string, value: StoredValue): Promise<boolean> {
     const text = stringifyStoredValue(value);
     // The library's calls run concurrently and may finish in any order; one at a time, an earlier write
     // can never land over a later one.
