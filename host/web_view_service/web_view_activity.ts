@@ -10,6 +10,7 @@ export type ActivityKind =
   | 'urlChange'
   | 'webResourceError'
   | 'channelMessage'
+  | 'renderProcessGone'
   | 'closed';
 
 export interface ActivityEntry {
