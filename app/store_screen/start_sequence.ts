@@ -18,8 +18,16 @@ import { reportUncaught, startUnawaited } from './uncaught';
 
 const CHANNEL = 'ZevrinNative';
 
-/** One start attempt; never fails: a failed attempt shows the start failure panel. */
+/** The latest start attempt of each screen. */
+const latestAttempts = new WeakMap<StoreScreenState, object>();
+
+/**
+ * One start attempt; never fails: a failed attempt shows the start failure panel, unless a newer attempt
+ * took its place meanwhile (one that replaced a web view whose renderer died while it was configured).
+ */
 export async function start(state: StoreScreenState, origin: AttemptOrigin = {}): Promise<void> {
+  const attempt = {};
+  latestAttempts.set(state, attempt);
   if (state._attached) {
     state._webFailed = false;
     state._rebuild();
@@ -27,7 +35,7 @@ export async function start(state: StoreScreenState, origin: AttemptOrigin = {})
   try {
     await state._initialize(origin);
   } catch {
-    if (state._attached) {
+    if (state._attached && latestAttempts.get(state) === attempt) {
       state._webFailed = true;
       state._rebuild();
     }

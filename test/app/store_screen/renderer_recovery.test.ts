@@ -96,6 +96,23 @@ describe('a web view whose renderer died', () => {
     expect(screen.toolkit.rebuilds).toBe(rebuilds);
   });
 
+  it('while it was being configured: the replacing attempt counts, not the failure of the dead one', async () => {
+    let fail = (): void => undefined;
+    const screen = await openScreen({
+      prepare: (d) => {
+        const gate = d.web.prepare().answers.setMediaPlaybackRequiresUserGesture.holdOnce();
+        fail = () => gate.reject(new Error("the web view's renderer is gone"));
+      },
+    });
+    screen.web.events.onRenderProcessGone();
+    await settle();
+    fail();
+    await settle();
+    expect(screen.web.name).toBe('web2');
+    expect(screen.model().body).toMatchObject({ kind: 'page', webView: screen.web });
+    expect(screen.web.loads).toEqual([`${STORE}/en`]);
+  });
+
   it('does not open the link that started the app again', async () => {
     const screen = await openScreen({
       prepare: (d) => d.links.initial.answer(`${STORE}/en/products/rose-box`),
