@@ -18,10 +18,16 @@ describe('the web view through failures', () => {
       await device.waitForFrame('[data-web-view-surface][inert][aria-hidden="true"]');
       const reconnected = (await device.activity()).length;
       await device.setNetworkDown(false);
+      // The error page's own finish can come after the retry was asked for: wait for the page itself.
+      const retried = await device.waitForActivity({
+        kind: 'pageStarted',
+        urlIncludes: '/en/products/rose-box',
+        after: reconnected,
+      });
       await device.waitForActivity({
         kind: 'pageFinished',
         urlIncludes: '/en/products/rose-box',
-        after: reconnected,
+        after: retried.sequence,
       });
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
       await device.waitForFrame('role=button[name="Back"]');
