@@ -3,16 +3,15 @@
 // that component shows nothing.
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { DeviceLanguagesProvider } from '../../app/ui/locale/interface_language';
-import type { AppBinding } from '../binding';
-import type { DeviceLanguages } from './device_languages';
+import type { AppBinding, RootDecoration } from '../binding';
 import { FrameworkErrorBoundary } from './framework_error_boundary';
 
 /** The name the Android activity runs (its main component name). */
 export const ZEVRIN_APP_KEY = 'Zevrin';
 
 export interface AndroidAppBindingOptions {
-  readonly languages: DeviceLanguages;
+  /** What the display puts around the root once it is handed over, such as the device's languages. */
+  readonly decorate?: RootDecoration;
   /** Where errors React caught while rendering go: the framework error hooks. */
   readonly onFrameworkError: (error: unknown, context: string, componentStack: string) => void;
   /** Called once the root is handed over, when the program's start-up has finished. */
@@ -39,24 +38,21 @@ class RootHolder {
 
 export class AndroidAppBinding implements AppBinding {
   private readonly holder = new RootHolder();
-  /** The component registered with React Native: the root once it is handed over, with the device's languages. */
+  /** The component registered with React Native: the root once it is handed over. */
   readonly registeredRoot: ComponentType;
   private registered = false;
 
   constructor(private readonly options: AndroidAppBindingOptions) {
     const { holder } = this;
-    const { languages, onFrameworkError } = options;
+    const { onFrameworkError } = options;
     const report = (error: unknown, componentStack: string) =>
       onFrameworkError(error, 'thrown while rendering', componentStack);
     this.registeredRoot = function ZevrinAndroidRoot(): ReactElement | null {
       const Root = useSyncExternalStore(holder.subscribe, holder.current);
-      const preferred = useSyncExternalStore(languages.subscribe, languages.current);
       if (Root === null) return null;
       return (
         <FrameworkErrorBoundary onError={report}>
-          <DeviceLanguagesProvider value={preferred}>
-            <Root />
-          </DeviceLanguagesProvider>
+          <Root />
         </FrameworkErrorBoundary>
       );
     };
@@ -71,7 +67,8 @@ export class AndroidAppBinding implements AppBinding {
 
   runApp(root: ComponentType): void {
     this.ensureInitialized();
-    this.holder.show(root);
+    // Decorated once: a new component on every render would mount the app again.
+    this.holder.show(this.options.decorate?.(root) ?? root);
     this.options.onRootShown?.();
   }
 }

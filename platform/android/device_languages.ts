@@ -2,11 +2,7 @@
 // configuration (which follows a per-app language) and the runtime's default locale. They are read again
 // whenever the app comes back to the foreground, where a change of the device settings shows.
 import { AppState, I18nManager } from 'react-native';
-
-export interface DeviceLanguages {
-  current(): readonly string[];
-  subscribe(listener: () => void): () => void;
-}
+import type { DeviceLanguages } from '../binding';
 
 type LocaleSources = () => ReadonlyArray<string | undefined>;
 
