@@ -38,7 +38,7 @@ function splitAtConfigurationTest(script: string): Branches {
 }
 
 const appliedPlugins = (text: string) =>
-  [...text.matchAll(/apply plugin:\s*"([^"]+)"/g)].map((match) => match[1]);
+  [...text.matchAll(/apply plugin:\s*"([^"]+)"/g)].map((match) => match[1] ?? '');
 
 describe('a build without google-services.json', () => {
   it('applies the cloud services’ plugins only when the file is there, and otherwise says so', async () => {
