@@ -132,12 +132,12 @@ async function startOnClaimedFolder(
       const shared = headed || browserOf === undefined ? null : browserOf(await engineStarted);
       const browser =
         shared !== null
-          ? await openDevicePageIn(shared, options.locale)
+          ? await openDevicePageIn(shared, options.locales)
           : await launchDeviceBrowser({
               executablePath,
               headed,
               profileDir: paths.deviceProfile,
-              locale: options.locale,
+              locales: options.locales,
             });
       if (shared !== null) {
         // A context of the web view browser: the engine's closer ends the process.

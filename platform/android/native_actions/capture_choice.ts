@@ -1,7 +1,8 @@
 // When a page's input may take a photo, the person first says how to fill it: the camera or the files.
-// React Native's Alert is the system dialog, worded in the device language.
-import { Alert, I18nManager } from 'react-native';
-import { languageTagOf } from '../device_languages';
+// React Native's Alert is the system dialog, worded in the interface language.
+import { Alert } from 'react-native';
+import { resolveInterfaceLanguage } from '../../../app/ui/locale/interface_language';
+import { readLanguages } from '../device_languages';
 
 export type CaptureChoice = 'camera' | 'files' | 'none';
 
@@ -32,8 +33,7 @@ const ARABIC: ChoiceTexts = {
 };
 
 function isDeviceArabic(): boolean {
-  const locale = I18nManager.getConstants().localeIdentifier ?? '';
-  return languageTagOf(locale).toLowerCase().split('-')[0] === 'ar';
+  return resolveInterfaceLanguage(readLanguages()).split('-')[0] === 'ar';
 }
 
 /** Asks the person; dismissing the dialog counts as choosing nothing. */
