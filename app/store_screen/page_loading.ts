@@ -5,7 +5,7 @@ import { FirebaseServices } from '../firebase_services';
 import { LinkAction } from '../store_policy';
 import { decideNavigation } from './navigation_decision';
 import type { StoreScreenState } from './store_screen_state';
-import { startUnawaited } from './uncaught';
+import { reportUncaught, startUnawaited } from './uncaught';
 
 /** The key of the remembered store language. */
 export const STORE_LOCALE = 'store_locale';
@@ -80,8 +80,7 @@ export async function pageFinished(state: StoreScreenState): Promise<void> {
   if (page !== null && isStorePage) {
     startUnawaited(FirebaseServices.screen(page));
     if (FirebaseServices.available && state._preferences?.getBool(PUSH_ENABLED) === true) {
-      const token = await FirebaseServices.messaging.getToken();
-      if (token !== null) await state._registerToken(token);
+      await offerToken(state);
     }
   }
   if (state._failed === null && page !== null && isStorePage) {
@@ -96,6 +95,20 @@ export async function pageFinished(state: StoreScreenState): Promise<void> {
     state._progress = 100;
     state._pullRefreshing = false;
     state._rebuild();
+  }
+}
+
+/**
+ * The push token for the page. Its failure is reported but ends nothing: the query fails on phones without
+ * the push service and the script while a new document starts, and the steps after it keep the history
+ * and the progress line true to the page.
+ */
+async function offerToken(state: StoreScreenState): Promise<void> {
+  try {
+    const token = await FirebaseServices.messaging.getToken();
+    if (token !== null) await state._registerToken(token);
+  } catch (error) {
+    reportUncaught(error);
   }
 }
 

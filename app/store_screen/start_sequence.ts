@@ -13,7 +13,7 @@ import { STORE_LOCALE, pageEventHandlers } from './page_loading';
 import { followConnectivity } from './reconnection';
 import { loadSavedGifts } from './saved_gifts';
 import type { StoreScreenState } from './store_screen_state';
-import { startUnawaited } from './uncaught';
+import { reportUncaught, startUnawaited } from './uncaught';
 
 const CHANNEL = 'ZevrinNative';
 
@@ -42,13 +42,13 @@ export async function initialize(state: StoreScreenState): Promise<void> {
   await web.setBackgroundColor(SURFACE_COLOR);
   await web.addJavaScriptChannel(CHANNEL, (message) => startUnawaited(handleChannelMessage(state, message)));
   if (FirebaseServices.available) subscribeToPush(state);
-  subscribeToAppLinks(state);
-  await followConnectivity(state);
+  await startFeature(() => subscribeToAppLinks(state));
+  await startFeature(() => followConnectivity(state));
   await web.setNavigationCallbacks(pageEventHandlers(state));
   await platform.setWebContentsDebuggingEnabled(false);
   await web.setMediaPlaybackRequiresUserGesture(false);
   await web.setFileSelectorHandler((params) => selectFiles(state, params));
-  await web.setDownloadHandler((request) => downloadFile(state, request));
+  await startFeature(() => web.setDownloadHandler((request) => downloadFile(state, request)));
   await platform.createCookieManager().setAcceptThirdPartyCookies(web, true);
   await readPreferences(state);
   if (!state._attached) return;
@@ -60,6 +60,19 @@ export async function initialize(state: StoreScreenState): Promise<void> {
     if (launch) state._notification(launch);
   }
   await openInitialAppLink(state);
+}
+
+/**
+ * Links from other apps, reconnection and downloads are features around the web view, not its start: when
+ * their facility fails, that feature is off for this attempt and the start goes on. The failure is still
+ * reported, as any failure nothing waits for.
+ */
+async function startFeature(step: () => void | Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    reportUncaught(error);
+  }
 }
 
 /** The store language and the saved gifts. A store that cannot be read leaves what was set so far. */

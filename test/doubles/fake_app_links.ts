@@ -6,7 +6,8 @@ import { Script } from './scripted';
 /** The system's links: the one that started the app is scripted, later ones are delivered by `arrive`. */
 export class FakeAppLinks implements AppLinks {
   readonly initial = new Script<string | null>(() => null);
-  private readonly listeners = new ListenerSet<string>();
+  /** Subscribing throws `refusal` when it is set. */
+  readonly listeners = new ListenerSet<string>();
   initialQueries = 0;
 
   initialLink(): Promise<string | null> {

@@ -6,7 +6,8 @@ import { Script } from './scripted';
 /** A connection that is up unless scripted otherwise; `change` reports a new state to the listeners. */
 export class FakeConnectivity implements Connectivity {
   readonly online = new Script<boolean>(() => true);
-  private readonly listeners = new ListenerSet<boolean>();
+  /** Subscribing throws `refusal` when it is set. */
+  readonly listeners = new ListenerSet<boolean>();
 
   isOnline(): Promise<boolean> {
     return this.online.run();
