@@ -5,6 +5,7 @@
 //   void main(androidRegistrants);
 import type { PlatformRegistrant } from '../app/main';
 import { withDeviceLanguages } from '../app/ui/locale/device_languages_root';
+import { resolveInterfaceLanguage } from '../app/ui/locale/interface_language';
 import { appLinksPlatform } from '../platform/app_links';
 import { appBinding } from '../platform/binding';
 import { connectivityPlatform } from '../platform/connectivity';
@@ -18,7 +19,7 @@ import { AndroidAppBinding } from '../platform/android/app_binding';
 import { LinkingAppLinks } from '../platform/android/app_links';
 import { NetInfoConnectivity } from '../platform/android/connectivity';
 import { AndroidDownloads } from '../platform/android/downloads';
-import { androidDeviceLanguages } from '../platform/android/device_languages';
+import { androidDeviceLanguages, readLanguages } from '../platform/android/device_languages';
 import { AndroidErrorHooks } from '../platform/android/error_hooks';
 import { backgroundMessages } from '../platform/android/firebase/background_messages';
 import { androidFirebasePlatform } from '../platform/android/firebase/firebase_platform';
@@ -47,7 +48,11 @@ export function registerAndroidHost(): AndroidErrorHooks {
   appLinksPlatform.register(new LinkingAppLinks());
   connectivityPlatform.register(new NetInfoConnectivity());
   downloadsPlatform.register(new AndroidDownloads());
-  methodChannelPlatform.register(new AndroidMethodChannelPlatform());
+  methodChannelPlatform.register(
+    new AndroidMethodChannelPlatform({
+      interfaceIsArabic: () => resolveInterfaceLanguage(readLanguages()).split('-')[0] === 'ar',
+    }),
+  );
   systemNavigation.register(new AndroidSystemNavigation());
   return errors;
 }
