@@ -71,7 +71,11 @@ export class WebViewHost {
       'webView.setDownloadHandler': async ({ id }) =>
         done(
           (await view(id)).setDownloadHandler(async (request) => {
-            await this.page.request('download', { id, request });
+            try {
+              await this.page.request('download', { id, request });
+            } finally {
+              this.activity.record({ viewId: id, kind: 'downloadDecided', url: request.url });
+            }
           }),
         ),
       'webView.loadRequest': async ({ id, uri }) => {
