@@ -8,6 +8,7 @@ import type {
   WebView,
 } from '../../platform/web_view';
 import type { Uri } from '../../platform/uri';
+import { DownloadSenders } from './download_senders';
 import { ViewDownloads } from './downloads';
 import { DeviceEmulation, rgbaOfArgb, type ViewportSize } from './emulation';
 import { ExecutionContexts } from './execution_contexts';
@@ -74,11 +75,24 @@ export class ChromiumWebView implements WebView {
     const offNetwork = new OffNetworkNavigations(view, () => this.events.currentUrl);
     this.events = new PageEvents(view, offNetwork);
     this.gate = new NavigationGate(view, (loaderId) => this.events.requestSent(loaderId), offNetwork);
-    this.agent = new ViewAgent(view, this.contexts, offNetwork, page);
+    const senders = new DownloadSenders(view, this.contexts);
+    this.agent = new ViewAgent(view, this.contexts, offNetwork, page, (url, frameId) =>
+      senders.frameOpened(url, frameId),
+    );
     this.channels = new JavaScriptChannels(view, this.contexts);
     this.fileChooser = new FileChooser(view);
-    this.downloads = new ViewDownloads(view, this.contexts, page);
     this.history = new PageHistory(view);
+    this.downloads = new ViewDownloads(
+      view,
+      senders,
+      {
+        replacedPage: () => this.events.pageReplacedByErrorPage,
+        returnTo: (url) => {
+          this.history.returnTo(url).catch(() => undefined);
+        },
+      },
+      page,
+    );
     this.emulation = new DeviceEmulation(view, options.viewport, options.deviceScaleFactor ?? 1);
     this.screencast = new Screencast(view, () => this.emulation.pixelSize);
     this.input = new InputForwarding(view);

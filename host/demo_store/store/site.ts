@@ -15,7 +15,13 @@ import {
 } from './pages/hostile';
 import { homePage } from './pages/home';
 import { notFoundPage } from './pages/not_found';
-import { invoiceReply, receiptReply, testDownloadsPage } from './pages/order_documents';
+import {
+  brokenInvoiceReply,
+  invoiceReply,
+  longNameInvoiceReply,
+  receiptReply,
+  testDownloadsPage,
+} from './pages/order_documents';
 import { partnersPage } from './pages/partners';
 import { deliveryPolicyPage, privacyPage, termsPage } from './pages/policies';
 import { listingPage, productPage } from './pages/products';
@@ -55,6 +61,8 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   partners: partnersPage,
   links: testLinksPage,
   downloads: testDownloadsPage,
+  'downloads/long-name': longNameInvoiceReply,
+  'downloads/broken': brokenInvoiceReply,
   history: historyPage,
   slow: slowPage,
   'hostile/worker': hostileWorkerPage,
