@@ -159,8 +159,9 @@ export class WebViewHost {
     const view = await hosted.opened;
     await view.setViewport(viewportOf(size));
     if (hosted.screencasting) return;
-    hosted.screencasting = true;
+    // Marked only once started: a start that failed is tried again by the next show.
     await view.startScreencast((frame) => this.page.sendFrame(hosted.id, frame));
+    hosted.screencasting = true;
   }
 
   private async hide(hosted: HostedView): Promise<void> {
