@@ -182,10 +182,15 @@ export class ChromiumWebView implements WebView {
     await runInMainFrame(this.view, script);
   }
 
+  /** Null before the first page and for a page without a title element; an empty title stays empty. */
   async title(): Promise<string | null> {
     this.ensureOpen();
-    const title = await this.page.title();
-    return title === '' ? null : title;
+    if (this.events.currentUrl === null) return null;
+    return this.page.evaluate(() =>
+      document.getElementsByTagNameNS('http://www.w3.org/1999/xhtml', 'title').length === 0
+        ? null
+        : document.title,
+    );
   }
 
   // Host extras.
