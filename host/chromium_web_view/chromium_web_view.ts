@@ -25,6 +25,7 @@ import { OffNetworkNavigations } from './off_network_navigations';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
 import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
+import { canScrollUpAt } from './scroll_under_point';
 import { ViewAgent } from './view_agent';
 import { ViewContext, type ErrorReporter } from './view_context';
 
@@ -236,6 +237,12 @@ export class ChromiumWebView implements WebView {
   async insertText(text: string): Promise<void> {
     this.ensureOpen();
     await this.input.text(text);
+  }
+
+  /** Whether a drag down from (x, y) would scroll something of the page; see `canScrollUpAt`. */
+  async canScrollUpAt(x: number, y: number): Promise<boolean> {
+    this.ensureOpen();
+    return canScrollUpAt(this.view, x, y);
   }
 
   /** The finished file of a download held while the app decides it; null when this view holds none. */
