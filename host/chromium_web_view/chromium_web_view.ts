@@ -26,6 +26,7 @@ import { OffNetworkNavigations } from './off_network_navigations';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
 import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
+import { canScrollUpAt } from './scroll_under_point';
 import { ViewAgent } from './view_agent';
 import { ViewContext, type ErrorReporter } from './view_context';
 
@@ -196,10 +197,15 @@ export class ChromiumWebView implements WebView {
     await runInMainFrame(this.view, script);
   }
 
+  /** Null before the first page and for a page without a title element; an empty title stays empty. */
   async title(): Promise<string | null> {
     this.ensureOpen();
-    const title = await this.page.title();
-    return title === '' ? null : title;
+    if (this.events.currentUrl === null) return null;
+    return this.page.evaluate(() =>
+      document.getElementsByTagNameNS('http://www.w3.org/1999/xhtml', 'title').length === 0
+        ? null
+        : document.title,
+    );
   }
 
   // Host extras.
@@ -245,6 +251,12 @@ export class ChromiumWebView implements WebView {
   async insertText(text: string): Promise<void> {
     this.ensureOpen();
     await this.input.text(text);
+  }
+
+  /** Whether a drag down from (x, y) would scroll something of the page; see `canScrollUpAt`. */
+  async canScrollUpAt(x: number, y: number): Promise<boolean> {
+    this.ensureOpen();
+    return canScrollUpAt(this.view, x, y);
   }
 
   /** The finished file of a download held while the app decides it; null when this view holds none. */
