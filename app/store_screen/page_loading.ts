@@ -1,9 +1,10 @@
 // Loading pages into the web view, following its page events, and going back in its history.
 import { Uri } from '../../platform/uri';
-import type { NavigationCallbacks, WebResourceError } from '../../platform/web_view';
+import type { NavigationCallbacks, WebResourceError, WebView } from '../../platform/web_view';
 import { FirebaseServices } from '../firebase_services';
 import { LinkAction } from '../store_policy';
 import { decideNavigation } from './navigation_decision';
+import { rendererGone, type AttemptOrigin } from './renderer_recovery';
 import type { StoreScreenState } from './store_screen_state';
 import { reportUncaught, startUnawaited } from './uncaught';
 
@@ -30,8 +31,12 @@ export async function load(state: StoreScreenState, uri: Uri): Promise<void> {
   }
 }
 
-/** The callbacks the web view reports its navigations and page events to. */
-export function pageEventHandlers(state: StoreScreenState): NavigationCallbacks {
+/** The callbacks web view `web`, made by an attempt of `origin`, reports its navigations and page events to. */
+export function pageEventHandlers(
+  state: StoreScreenState,
+  web: WebView,
+  origin: AttemptOrigin,
+): NavigationCallbacks {
   return {
     onNavigationRequest: (request) => decideNavigation(state, request.url),
     onPageStarted: (url) => pageStarted(state, url),
@@ -40,6 +45,7 @@ export function pageEventHandlers(state: StoreScreenState): NavigationCallbacks 
     onProgress: (percent) => progressed(state, percent),
     onWebResourceError: (error) => resourceFailed(state, error),
     onUrlChange: (url) => urlChanged(state, url),
+    onRenderProcessGone: () => rendererGone(state, web, origin),
   };
 }
 

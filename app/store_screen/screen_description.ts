@@ -131,6 +131,7 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'error':
       return {
         kind: 'error',
+        webView: state._web,
         heading: strings.unavailable,
         text: strings.connection,
         reconnectNote: reconnectNote(state),

@@ -66,6 +66,7 @@ export class ChromiumWebView implements WebView {
   private readonly emulation: DeviceEmulation;
   private readonly screencast: Screencast;
   private readonly input: InputForwarding;
+  private renderer: 'running' | 'gone' = 'running';
 
   private constructor(
     readonly page: Page,
@@ -98,6 +99,7 @@ export class ChromiumWebView implements WebView {
     this.screencast = new Screencast(view, () => this.emulation.pixelSize);
     this.input = new InputForwarding(view);
     page.on('close', () => view.markClosed());
+    page.on('crash', () => this.rendererGone());
   }
 
   static async open(context: BrowserContext, options: ChromiumWebViewOptions): Promise<ChromiumWebView> {
@@ -132,6 +134,14 @@ export class ChromiumWebView implements WebView {
 
   private ensureOpen(): void {
     if (this.view.closed) throw new Error('The web view is closed.');
+    if (this.renderer === 'gone') throw new Error("The web view's renderer is gone.");
+  }
+
+  /** As an Android WebView after its render process is gone: the app hears it once, then the view is dead. */
+  private rendererGone(): void {
+    if (this.renderer === 'gone') return;
+    this.renderer = 'gone';
+    this.view.deliver((callbacks) => callbacks.onRenderProcessGone());
   }
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {

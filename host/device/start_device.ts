@@ -225,6 +225,11 @@ function engineWhenStarted(started: Promise<WebViewEngine>): WebViewEngine {
   return {
     open: async (opening) => (await started).open(opening),
     evaluate: async (view, expression) => (await started).evaluate(view, expression),
+    crash: async (view) => {
+      const engine = await started;
+      if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
+      await engine.crash(view);
+    },
     close: async () => (await started).close(),
   };
 }

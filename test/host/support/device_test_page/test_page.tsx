@@ -37,6 +37,7 @@ function TestApp(): ReactElement {
         onProgress: (percent) => events.push(['progress', percent]),
         onWebResourceError: (error) => events.push(['error', error.description]),
         onUrlChange: (url) => events.push(['urlChange', url]),
+        onRenderProcessGone: () => events.push(['renderProcessGone']),
       });
       await created.addJavaScriptChannel('ZevrinNative', (message) => events.push(['channel', message.text]));
       setShown(created);
