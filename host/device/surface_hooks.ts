@@ -12,6 +12,8 @@ export interface FrameElement {
   readonly selected: boolean | null;
   /** The element's `data-testid` (React Native's `testID`). */
   readonly testId: string | null;
+  /** For the web view's surface, how many screencast frames it has painted; null for other elements. */
+  readonly paintedFrames: number | null;
 }
 
 interface ViewPoint {
@@ -93,6 +95,7 @@ export async function queryFrame(device: RunningDevice, selector: string): Promi
       visible: await element.isVisible(),
       selected: booleanAttribute(await element.getAttribute('aria-selected')),
       testId: await element.getAttribute('data-testid'),
+      paintedFrames: numberAttribute(await element.getAttribute('data-frames')),
     });
   }
   return elements;
@@ -137,6 +140,10 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
   await device.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+function numberAttribute(value: string | null): number | null {
+  return value === null ? null : Number(value);
 }
 
 function booleanAttribute(value: string | null): boolean | null {

@@ -75,6 +75,7 @@ export function WebViewSurface({
     // Unknown until a frame tells: no pull starts before.
     let scrollTop: number | undefined;
 
+    areaElement.dataset.frames = '0';
     const painter = new FramePainter(canvasElement, (frame, count) => {
       areaElement.dataset.frames = String(count);
       areaElement.dataset.frameTimestamp = String(frame.timestamp);

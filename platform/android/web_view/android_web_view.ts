@@ -12,7 +12,7 @@ import type {
 import type { NativeCommands } from './native_web_view';
 import { NativeViewLink } from './native_view_link';
 import type { NativeEventTarget } from './native_event_router';
-import { ObservedValue } from './observed_value';
+import { ObservedValue } from '../../listeners';
 import { WEB_VIEW_DEFAULTS, colorOfArgb, type WebViewSettings } from './web_view_settings';
 
 export class AndroidWebView implements WebView, NativeEventTarget {

@@ -8,7 +8,7 @@ import { heldDownloads } from './held_downloads';
 import { routeNativeEvents } from './native_event_router';
 import type { NativeViewLink } from './native_view_link';
 import { NativeWebView, commandsOf, type NativeWebViewInstance } from './native_web_view';
-import type { ObservedValue } from './observed_value';
+import type { ObservedValue } from '../../listeners';
 import { usePullToRefreshProps } from './pull_to_refresh_props';
 import { CHANNEL_ORIGIN_RULES } from './web_view_settings';
 

@@ -98,7 +98,7 @@ describe('a start attempt', () => {
   it.each<[string, (d: PlatformDoubles, failure: Error) => void, (screen: Screen) => Promise<void>]>([
     [
       'links from other apps',
-      (d, failure) => (d.links.listeners.refusal = failure),
+      (d, failure) => (d.links.refusal = failure),
       async (screen) => {
         screen.doubles.links.arrive(`${STORE}/en/cart`);
         await settle();
@@ -107,7 +107,7 @@ describe('a start attempt', () => {
     ],
     [
       'following the connection',
-      (d, failure) => (d.connectivity.listeners.refusal = failure),
+      (d, failure) => (d.connectivity.refusal = failure),
       async (screen) => expect(screen.doubles.connectivity.listenerCount).toBe(0),
     ],
     [
