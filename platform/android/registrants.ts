@@ -2,6 +2,7 @@
 //   installBackgroundMessageRelay();   (./firebase/background_messages)
 //   registerAndroidHost();
 //   void main(androidRegistrants);
+import { PAYMENT_CHECKOUT_HOST, STORE_HOSTS } from '../../app/deployment';
 import type { PlatformRegistrant } from '../../app/main';
 import { appLinksPlatform } from '../app_links';
 import { appBinding } from '../binding';
@@ -57,5 +58,9 @@ export const androidRegistrants: readonly PlatformRegistrant[] = [
     register: () => keyValueStorePlatform.register(new AsyncStorageKeyValueStorePlatform()),
   },
   { component: 'URL launcher', register: () => urlLauncherPlatform.register(new LinkingUrlLauncher()) },
-  { component: 'web view', register: registerAndroidWebView },
+  {
+    component: 'web view',
+    // The app's own policy values: the native WebView decides every navigation with them.
+    register: () => registerAndroidWebView({ storeHosts: STORE_HOSTS, paymentHost: PAYMENT_CHECKOUT_HOST }),
+  },
 ];

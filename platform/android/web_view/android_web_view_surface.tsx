@@ -10,9 +10,9 @@ import type { NativeViewLink } from './native_view_link';
 import { NativeWebView, commandsOf, type NativeWebViewInstance } from './native_web_view';
 import type { ObservedValue } from './observed_value';
 import { usePullToRefreshProps } from './pull_to_refresh_props';
-import { CHANNEL_ORIGIN_RULES } from './web_view_settings';
+import { NO_NAVIGATION, channelOriginRules, type LinkPolicyValues } from './web_view_settings';
 
-export function createWebViewSurface(debugging: ObservedValue<boolean>) {
+export function createWebViewSurface(debugging: ObservedValue<boolean>, linkPolicy: LinkPolicyValues) {
   return function AndroidWebViewSurface({
     webView,
     pullToRefresh,
@@ -20,7 +20,13 @@ export function createWebViewSurface(debugging: ObservedValue<boolean>) {
     if (!(webView instanceof AndroidWebView)) return null;
     // The key gives each web view its own native WebView, never one with an earlier view's history.
     return (
-      <MountedWebView key={webView.id} view={webView} debugging={debugging} pullToRefresh={pullToRefresh} />
+      <MountedWebView
+        key={webView.id}
+        view={webView}
+        debugging={debugging}
+        linkPolicy={linkPolicy}
+        pullToRefresh={pullToRefresh}
+      />
     );
   };
 }
@@ -28,10 +34,12 @@ export function createWebViewSurface(debugging: ObservedValue<boolean>) {
 function MountedWebView({
   view,
   debugging,
+  linkPolicy,
   pullToRefresh,
 }: {
   readonly view: AndroidWebView;
   readonly debugging: ObservedValue<boolean>;
+  readonly linkPolicy: LinkPolicyValues;
   readonly pullToRefresh: PullToRefresh | undefined;
 }): ReactElement {
   const settings = useSyncExternalStore(view.settings.subscribe, view.settings.get);
@@ -43,8 +51,8 @@ function MountedWebView({
   const events = useMemo(() => routeNativeEvents(view, currentLink, heldDownloads), [view, currentLink]);
   const pullProps = usePullToRefreshProps(pullToRefresh, currentLink);
   const channels = useMemo(
-    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: CHANNEL_ORIGIN_RULES })),
-    [settings.channelNames],
+    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: channelOriginRules(linkPolicy) })),
+    [settings.channelNames, linkPolicy],
   );
 
   useEffect(() => {
@@ -68,7 +76,7 @@ function MountedWebView({
       thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
       webviewDebuggingEnabled={debuggingEnabled}
       appChannels={channels}
-      appNavigationDecisions
+      appLinkPolicy={settings.decidesNavigations ? linkPolicy : NO_NAVIGATION}
       appFileChooser
       appDownloads
       setSupportMultipleWindows={false}
