@@ -8,7 +8,7 @@ const INVOICE = 'https://zevrin.ae/en/orders/1042/invoice';
 const ASKED =
   'topDownloadRequest {fileName=invoice-1042.pdf, mimeType=application/pdf, requestId=1, ' +
   `topOrigin=https://zevrin.ae, topUrl=https://zevrin.ae/en, url=${INVOICE}}`;
-// Until the app's link policy is set, redirects may reach only the hosts the app accepted (file, page).
+// Without the app's link policy, redirects may reach only the hosts the app accepted (file, page).
 const SAVE = `save ${INVOICE} as invoice-1042.pdf (application/pdf, UA) hops: https://zevrin.ae/x`;
 const BLOB = 'blob:https://zevrin.ae/3f0c-11d2';
 const ASKED_BLOB =
@@ -68,12 +68,12 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
     ],
   ],
   [
-    "redirects only to the hosts the app accepted, until the app's policy is set",
+    "redirects only to the store by the app's policy, or without one to the hosts the app accepted",
     [
       ASKED,
       SAVE,
       ASKED.replace('requestId=1', 'requestId=2'),
-      `save ${INVOICE} as invoice-1042.pdf (application/pdf, UA) hops: https://cdn.example/x`,
+      `save ${INVOICE} as invoice-1042.pdf (application/pdf, UA) hops: https://zevrin.ae/x https://www.zevrin.ae/x`,
     ],
   ],
   [

@@ -1,5 +1,9 @@
 package com.reactnativecommunity.webview;
 
+import com.facebook.react.bridge.Arguments;
+import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.bridge.WritableArray;
+import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.UIManagerHelper;
 import com.reactnativecommunity.webview.events.AppWebViewEvent;
 
@@ -18,13 +22,14 @@ public class DownloadScenarios {
 
   private static RNCWebView view;
   private static AppDownloads downloads;
+  private static AppWebViewBridge bridge;
   private static final List<AppDownloads.Done> saving = new ArrayList<>();
 
   public static void main(String[] names) {
     for (String name : names) {
       view = new RNCWebView();
       saving.clear();
-      AppWebViewBridge bridge = new AppWebViewBridge(view);
+      bridge = new AppWebViewBridge(view);
       downloads = new AppDownloads(bridge, new AppDownloads.Saver() {
         @Override
         public void save(AppDownloads.FileRequest file, AppDownloads.Done done) {
@@ -54,6 +59,16 @@ public class DownloadScenarios {
       run(name);
       for (String call : view.calls) System.out.println(shortened(call));
     }
+  }
+
+  private static ReadableMap policyValues() {
+    WritableMap values = Arguments.createMap();
+    WritableArray hosts = Arguments.createArray();
+    hosts.pushString("zevrin.ae");
+    hosts.pushString("www.zevrin.ae");
+    values.putArray("storeHosts", hosts);
+    values.putString("paymentHost", "checkout.pay.example");
+    return values;
   }
 
   /** The blob reading script, by the address it reads (its text is checked in a browser elsewhere). */
@@ -122,10 +137,10 @@ public class DownloadScenarios {
         view.url = "https://guest@www.zevrin.ae:8443/ar/track-order";
         downloads.ask(INVOICE, "UA", "attachment; filename*=UTF-8''%D9%81%D8%A7%D8%AA%D9%88%D8%B1%D8%A9.pdf", PDF);
         return;
-      case "redirects only to the hosts the app accepted, until the app's policy is set":
+      case "redirects only to the store by the app's policy, or without one to the hosts the app accepted":
         downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
         downloads.answer(1, true, "invoice-1042.pdf");
-        downloads.setStoreAddresses(url -> url.startsWith("https://cdn.example/"));
+        bridge.setLinkPolicy(policyValues());
         downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
         downloads.answer(2, true, "invoice-1042.pdf");
         return;

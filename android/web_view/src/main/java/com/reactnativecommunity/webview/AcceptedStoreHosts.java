@@ -9,7 +9,7 @@ import java.util.Locale;
 import java.util.Set;
 
 /**
- * Store addresses for one download while the view has no link policy of the app's: https on the default
+ * Store addresses for one download in a view without the app's link policy: https on the default
  * port, no user info, on a host the app itself judged the store's for this download (the file's and the
  * page's). Narrower than the policy, never wider: a redirect between the store's two hosts that neither
  * address names is refused.

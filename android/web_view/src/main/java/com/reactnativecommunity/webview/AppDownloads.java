@@ -77,8 +77,6 @@ class AppDownloads {
   private boolean asksApp = false;
   private boolean released = false;
   private final Map<Integer, AskedDownload> asked = new HashMap<>();
-  /** The app's link policy; until it is set, the hosts the app accepted for each download. */
-  private @Nullable StoreFileFetch.StoreAddresses storeAddresses = null;
 
   AppDownloads(AppWebViewBridge bridge, Saver saver) {
     this.bridge = bridge;
@@ -87,10 +85,6 @@ class AppDownloads {
 
   void setAsksApp(boolean value) {
     asksApp = value;
-  }
-
-  void setStoreAddresses(StoreFileFetch.StoreAddresses value) {
-    storeAddresses = value;
   }
 
   /** From the DownloadListener. Without the app asking, a download is dropped: nothing is saved. */
@@ -144,10 +138,18 @@ class AppDownloads {
       readBlob(download, fileName, done);
       return;
     }
-    StoreFileFetch.StoreAddresses hops = storeAddresses != null
-      ? storeAddresses
-      : new AcceptedStoreHosts(download.url, download.topUrl);
+    StoreFileFetch.StoreAddresses hops = storeAddresses(download.url, download.topUrl);
     saver.save(new FileRequest(download.url, download.userAgent, download.mimeType, fileName, hops), done);
+  }
+
+  /**
+   * The store's addresses by the app's link policy; a view without one takes only the hosts of addresses
+   * the app accepted for this download.
+   */
+  private StoreFileFetch.StoreAddresses storeAddresses(String... accepted) {
+    final AppLinkPolicy policy = bridge.linkPolicy();
+    if (policy == null) return new AcceptedStoreHosts(accepted);
+    return url -> policy.action(url) == AppLinkPolicy.Action.STORE;
   }
 
   /**
@@ -157,9 +159,7 @@ class AppDownloads {
   private void readBlob(final AskedDownload download, final String fileName, final Done done) {
     String blobOrigin = BlobReading.originOf(download.url);
     String shown = bridge.webView().getUrl();
-    StoreFileFetch.StoreAddresses store = storeAddresses != null
-      ? storeAddresses
-      : new AcceptedStoreHosts(download.topUrl);
+    StoreFileFetch.StoreAddresses store = storeAddresses(download.topUrl);
     boolean storePage = shown != null && store.isStoreAddress(shown);
     if (!storePage || !blobOrigin.equals(originOf(shown)) || !blobOrigin.equals(originOf(download.topUrl))) {
       done.failed("Refused to read " + download.url + ": not a file of the store page shown.");
