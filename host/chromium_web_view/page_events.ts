@@ -1,6 +1,7 @@
 import type { OffNetworkNavigations } from './off_network_navigations';
 import { Milestone, ProgressMilestones } from './progress_milestones';
 import type { ViewContext } from './view_context';
+import { markStart } from '../device/start_marks';
 
 // Cancelled loads (our own prevented navigations, superseded ones, downloads, 204 answers) leave the page
 // as it was: a WebView does not report them as errors.
@@ -80,6 +81,7 @@ export class PageEvents {
         this.progress.silence(frame.loaderId);
         return;
       }
+      markStart('store document committed');
       if (frame.unreachableUrl !== undefined) {
         // Chromium's error page for a failed load: the failure was reported; the address stays the one asked for.
         if (!this.showsErrorPage) this.replacedPage = this.lastPage;

@@ -12,6 +12,7 @@ export type ActivityKind =
   | 'channelMessage'
   /** The app's download handler settled on a download (saved, refused or failed). */
   | 'downloadDecided'
+  | 'renderProcessGone'
   | 'closed';
 
 export interface ActivityEntry {

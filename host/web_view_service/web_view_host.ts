@@ -7,6 +7,7 @@ import type { HostHandlers, PageChannel } from '../device_page/device_page_link'
 import { forwardingCallbacks, forwardingChannel } from './event_forwarding';
 import type { WebViewActivity } from './web_view_activity';
 import type { EngineWebView, ViewportSize, WebViewEngine } from './web_view_engine';
+import { markStart } from '../device/start_marks';
 
 export interface WebViewHostOptions {
   /** How many creations fail before one succeeds: `--web-view-fails` shows the start failure panel. */
@@ -82,6 +83,7 @@ export class WebViewHost {
         const parsed = Uri.tryParse(uri);
         if (parsed === null) throw new Error(`Refused: ${uri} is not a URI.`);
         this.activity.record({ viewId: id, kind: 'loadRequest', url: uri });
+        markStart('app started');
         return done((await view(id)).loadRequest(parsed));
       },
       'webView.canGoBack': async ({ id }) => (await view(id)).canGoBack(),
@@ -120,6 +122,7 @@ export class WebViewHost {
       this.activity.record({ viewId: id, kind: 'creationFailed', detail: 'as asked (--web-view-fails)' });
       throw new Error('This device could not create a web view.');
     }
+    markStart('web view asked');
     const opened = this.engine.open({
       viewport: this.options.initialViewport,
       deviceScaleFactor: this.options.deviceScaleFactor,
@@ -129,6 +132,7 @@ export class WebViewHost {
     this.views.set(id, hosted);
     try {
       const view = await opened;
+      markStart('web view opened');
       view.onTitleChange((title) => this.page.sendWebViewEvent(id, { type: 'title', title }));
       this.activity.record({ viewId: id, kind: 'created' });
       return null;
@@ -159,8 +163,9 @@ export class WebViewHost {
     const view = await hosted.opened;
     await view.setViewport(viewportOf(size));
     if (hosted.screencasting) return;
-    hosted.screencasting = true;
+    // Marked only once started: a start that failed is tried again by the next show.
     await view.startScreencast((frame) => this.page.sendFrame(hosted.id, frame));
+    hosted.screencasting = true;
   }
 
   private async hide(hosted: HostedView): Promise<void> {

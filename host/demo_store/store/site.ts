@@ -30,14 +30,9 @@ import { slowPage } from './pages/slow';
 import { bulkOrderReceived, bulkOrdersPage, contactPage, trackOrderPage } from './pages/service';
 import { cartPage, checkoutDonePage, checkoutPage } from './pages/shopping';
 import { testLinksPage } from './pages/test_links';
-import { SESSION_COOKIE, type SessionStore } from './session';
+import { SESSION_COOKIE } from './session';
+import type { StoreSite } from './store_site';
 import { FAVICON } from './logo';
-
-/** What the store keeps across requests of one server run. */
-export interface StoreSite {
-  readonly sessions: SessionStore;
-  readonly slowPageDelayMs: number;
-}
 
 export type Handler = (
   context: StoreContext,
