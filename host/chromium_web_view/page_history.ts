@@ -30,4 +30,18 @@ export class PageHistory {
     if (entryId !== null)
       await this.view.sendAcrossRendererChanges('Page.navigateToHistoryEntry', { entryId });
   }
+
+  /**
+   * Leaves an error page for `page`, the page it took the place of: back, when that is the entry before,
+   * else loaded anew (a navigation the app decides).
+   */
+  async returnTo(page: string): Promise<void> {
+    const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+    const previous = entries[currentIndex - 1];
+    if (previous !== undefined && previous.id !== this.startEntryId && previous.url === page) {
+      await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+    } else {
+      await this.view.send('Page.navigate', { url: page, frameId: this.view.mainFrameId });
+    }
+  }
 }

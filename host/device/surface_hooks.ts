@@ -67,6 +67,13 @@ export async function scrollWebView(device: RunningDevice, deltaY: number): Prom
   await device.page.mouse.wheel(0, deltaY);
 }
 
+/** The web view's renderer process crashes, as a tab's does when Chromium shows "Aw, Snap!". */
+export async function crashWebView(device: RunningDevice): Promise<void> {
+  const { engine, webViews } = device.parts;
+  if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
+  await engine.crash(await webViews.latestView());
+}
+
 /** Reads a value from the web view's page, for checks only. */
 export async function readWebView(device: RunningDevice, expression: string): Promise<unknown> {
   return device.parts.engine.evaluate(await device.parts.webViews.latestView(), expression);

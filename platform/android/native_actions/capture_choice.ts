@@ -1,7 +1,6 @@
 // When a page's input may take a photo, the person first says how to fill it: the camera or the files.
-// React Native's Alert is the system dialog, worded in the device language.
-import { Alert, I18nManager } from 'react-native';
-import { languageTagOf } from '../device_languages';
+// React Native's Alert is the system dialog, worded in the interface language.
+import { Alert } from 'react-native';
 
 export type CaptureChoice = 'camera' | 'files' | 'none';
 
@@ -31,16 +30,11 @@ const ARABIC: ChoiceTexts = {
   cancel: 'إلغاء',
 };
 
-function isDeviceArabic(): boolean {
-  const locale = I18nManager.getConstants().localeIdentifier ?? '';
-  return languageTagOf(locale).toLowerCase().split('-')[0] === 'ar';
-}
-
 /** Asks the person; dismissing the dialog counts as choosing nothing. */
 export function askCaptureChoice(
   multiple: boolean,
+  arabic: boolean,
   dialog: ChoiceDialog = Alert,
-  arabic: boolean = isDeviceArabic(),
 ): Promise<CaptureChoice> {
   const texts = arabic ? ARABIC : ENGLISH;
   return new Promise((resolve) => {
