@@ -49,6 +49,7 @@ describe('opening a notification', () => {
     ['a percent-encoded dot segment', '/en/%2e/admin'],
     ['an encoded dot making two dots inside a segment', '/en/products/a%2e.b'],
     ['an empty text', ''],
+    ['white space at the end', '/en/products '],
     ['a number', 42],
     ['no path at all', undefined],
     ['another host, protocol-relative', '//evil.example/en'],

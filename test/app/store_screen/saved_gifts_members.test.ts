@@ -88,3 +88,16 @@ describe('removing from the sheet', () => {
     expect(screen.actionIcons()[0]).toBe('favorite_border');
   });
 });
+
+describe('the sheet in Arabic', () => {
+  it('labels the remove button of each row in Arabic', async () => {
+    const screen = await openScreen({
+      language: 'ar',
+      stored: { saved_gifts: JSON.stringify(storedGifts(2)) },
+    });
+    expect(openSheet(screen).content.rows.map((row) => row.removeTooltip)).toEqual([
+      'إزالة الهدية المحفوظة',
+      'إزالة الهدية المحفوظة',
+    ]);
+  });
+});

@@ -5,7 +5,7 @@ import { NativeActionUnavailableError } from '../../../app/store_screen/native_a
 import { StoreScreenState } from '../../../app/store_screen/store_screen_state';
 import type { SheetModel } from '../../../app/store_screen/screen_model';
 import { appLinksPlatform } from '../../../platform/app_links';
-import { notImplemented } from '../../doubles/fake_method_channel';
+import { notImplemented, result } from '../../doubles/fake_method_channel';
 import { FakeToolkit } from '../../doubles/fake_toolkit';
 import { settle } from '../../doubles/scripted';
 import { STORE, expectNothingUncaught, openScreen } from './screen_harness';
@@ -28,6 +28,15 @@ describe('before the first page', () => {
     const screen = await openScreen({ prepare: (d) => d.web.prepare().answers.setJavaScriptMode.holdOnce() });
     await screen.state._share();
     expect(screen.doubles.channels.channel('ae.zevrin.mobile/actions').calls).toEqual([]);
+  });
+});
+
+describe('a new screen', () => {
+  it('is drawn as loading before it is attached and started', () => {
+    const toolkit = new FakeToolkit<SheetModel>();
+    toolkit.attach();
+    const state = new StoreScreenState(toolkit);
+    expect(state.describe().body).toEqual({ kind: 'loading' });
   });
 });
 
@@ -62,6 +71,17 @@ describe('a native side without the method', () => {
     expect(failure).toBeInstanceOf(NativeActionUnavailableError);
     expect((failure as Error).message).toBe(
       `The native side does not implement "${method}" on ae.zevrin.mobile/actions.`,
+    );
+  });
+});
+
+describe('a native picker answering something else', () => {
+  it('fails the chooser request saying what it got', async () => {
+    const screen = await openScreen();
+    await screen.visit('/admin');
+    screen.doubles.channels.channel('ae.zevrin.mobile/actions').answers.answerOnce(result([1]));
+    await expect(screen.web.chooseFiles({ acceptTypes: [], mode: 'open' })).rejects.toThrow(
+      'pickFiles answered with something other than a list of file URIs.',
     );
   });
 });
