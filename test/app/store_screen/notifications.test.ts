@@ -58,6 +58,7 @@ describe('opening a notification', () => {
     screen.doubles.firebase.messaging.open(pushMessage(path === undefined ? {} : { path }));
     await settle();
     expect(screen.web.loads).toEqual([`${STORE}/en`]);
+    expect(screen.model().body.kind).toBe('page');
   });
 });
 
