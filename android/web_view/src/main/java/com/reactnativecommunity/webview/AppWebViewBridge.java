@@ -94,6 +94,11 @@ public class AppWebViewBridge {
     return policy != null;
   }
 
+  /** The app's link policy, or null when the view has none. */
+  public @Nullable AppLinkPolicy linkPolicy() {
+    return policy;
+  }
+
   public void setAnswersFileChooser(boolean value) {
     answersFileChooser = value;
   }
