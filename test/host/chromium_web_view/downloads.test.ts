@@ -212,6 +212,24 @@ describe('download requests', () => {
   );
 });
 
+describe('a download whose view goes away', () => {
+  it(
+    'has no file any more, which is no failure',
+    async () => {
+      let file: string | null | undefined;
+      await handling(async (request) => {
+        await view.close();
+        file = await view.downloadedFile(request.handle);
+      });
+      await clickElement(view, '#attachment');
+      await waitUntil(() => file !== undefined, 'the handler to ask for the file');
+      expect(file).toBeNull();
+      expect(errors).toEqual([]);
+    },
+    TEST_TIMEOUT_MS,
+  );
+});
+
 describe('a file whose first try failed', () => {
   afterEach(() => {
     offline = false;
