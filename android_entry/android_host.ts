@@ -5,6 +5,7 @@
 //   void main(androidRegistrants);
 import { PAYMENT_CHECKOUT_HOST, STORE_HOSTS } from '../app/deployment';
 import type { PlatformRegistrant } from '../app/main';
+import { mobileStringsFor } from '../app/mobile_strings';
 import { withDeviceLanguages } from '../app/ui/locale/device_languages_root';
 import { resolveInterfaceLanguage } from '../app/ui/locale/interface_language';
 import { appLinksPlatform } from '../platform/app_links';
@@ -51,7 +52,8 @@ export function registerAndroidHost(): AndroidErrorHooks {
   downloadsPlatform.register(new AndroidDownloads());
   methodChannelPlatform.register(
     new AndroidMethodChannelPlatform({
-      interfaceIsArabic: () => resolveInterfaceLanguage(readLanguages()).split('-')[0] === 'ar',
+      captureChoiceTexts: () =>
+        mobileStringsFor(resolveInterfaceLanguage(readLanguages())).texts.captureChoice,
     }),
   );
   systemNavigation.register(new AndroidSystemNavigation());

@@ -25,8 +25,8 @@ export function createWebViewSurface(debugging: ObservedValue<boolean>, linkPoli
         key={webView.id}
         view={webView}
         debugging={debugging}
-        linkPolicy={linkPolicy}
         hidden={hidden}
+        linkPolicy={linkPolicy}
         pullToRefresh={pullToRefresh}
       />
     );
@@ -36,14 +36,14 @@ export function createWebViewSurface(debugging: ObservedValue<boolean>, linkPoli
 function MountedWebView({
   view,
   debugging,
-  linkPolicy,
   hidden,
+  linkPolicy,
   pullToRefresh,
 }: {
   readonly view: AndroidWebView;
   readonly debugging: ObservedValue<boolean>;
-  readonly linkPolicy: LinkPolicyValues;
   readonly hidden: boolean;
+  readonly linkPolicy: LinkPolicyValues;
   readonly pullToRefresh: PullToRefresh | undefined;
 }): ReactElement {
   const settings = useSyncExternalStore(view.settings.subscribe, view.settings.get);
