@@ -12,6 +12,8 @@ export interface FrameElement {
   readonly selected: boolean | null;
   /** The element's `data-testid` (React Native's `testID`). */
   readonly testId: string | null;
+  /** For the web view's surface, how many screencast frames it has painted; null for other elements. */
+  readonly paintedFrames: number | null;
 }
 
 interface ViewPoint {
@@ -20,8 +22,6 @@ interface ViewPoint {
   readonly viewWidth: number;
   readonly viewHeight: number;
 }
-
-const FRAME_SETTLE_MS = 300;
 
 function surface(device: RunningDevice): Locator {
   return device.page.locator('[data-web-view-surface]').first();
@@ -67,6 +67,13 @@ export async function scrollWebView(device: RunningDevice, deltaY: number): Prom
   await device.page.mouse.wheel(0, deltaY);
 }
 
+/** The web view's renderer process crashes, as a tab's does when Chromium shows "Aw, Snap!". */
+export async function crashWebView(device: RunningDevice): Promise<void> {
+  const { engine, webViews } = device.parts;
+  if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
+  await engine.crash(await webViews.latestView());
+}
+
 /** Reads a value from the web view's page, for checks only. */
 export async function readWebView(device: RunningDevice, expression: string): Promise<unknown> {
   return device.parts.engine.evaluate(await device.parts.webViews.latestView(), expression);
@@ -86,6 +93,7 @@ export async function queryFrame(device: RunningDevice, selector: string): Promi
       visible: await element.isVisible(),
       selected: booleanAttribute(await element.getAttribute('aria-selected')),
       testId: await element.getAttribute('data-testid'),
+      paintedFrames: numberAttribute(await element.getAttribute('data-frames')),
     });
   }
   return elements;
@@ -125,11 +133,20 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
     )
     // A page that does not change after loading sends no new frame: the one shown is the finished page.
     .catch(() => undefined);
-  // The frame rebuilds once the app has handled the finished page (progress line gone, controls updated).
-  await new Promise((resolve) => setTimeout(resolve, FRAME_SETTLE_MS));
+  // The frame rebuilds once the app has handled the finished page: the progress line is gone.
+  await device.page.waitForFunction(
+    // Pages of the host's own tests have no progress line.
+    () => (document.querySelector('[data-testid="progress-slot"]')?.childElementCount ?? 0) === 0,
+    undefined,
+    { timeout: timeoutMs },
+  );
   await device.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+function numberAttribute(value: string | null): number | null {
+  return value === null ? null : Number(value);
 }
 
 function booleanAttribute(value: string | null): boolean | null {
