@@ -78,7 +78,7 @@ describe('IP literals', () => {
   });
 });
 
-describe('the authority', () => {
+describe('the authority and what follows it', () => {
   it.each<[string, string, number]>([
     ['https://a@b@zevrin.ae/', 'Second "@" in the authority', 11],
     ['https://zev\\rin.ae/', 'Backslash in the authority', 11],
@@ -88,6 +88,8 @@ describe('the authority', () => {
     ['https://zev\u0080rin.ae/', 'Non-ASCII character in the authority', 11],
     ['https://zev\u007frin.ae/', 'Invalid character in the authority', 11],
     ['https://zevrin.ae/en\u00a0', 'White space or control character at the end', 20],
+    ['https://zevrin.ae/a\u0001b', 'Control character', 19],
+    ['https://zevrin.ae/a?\u001fb', 'Control character', 20],
     ['https://zevrin.ae:8x/', 'Port is not a number', 19],
     ['https://zevrin.ae:65536/', 'Port above 65535', 18],
     ['https://zevrin.ae:%41/', 'Port is not a number', 18],
@@ -186,6 +188,7 @@ describe('UTF-8', () => {
     ['a lone low surrogate', '\udc00x', 18],
     ['the last low surrogate alone', '\udfffx', 18],
     ['two high surrogates', '\ud800\udbffx', 18],
+    ['two low surrogates', '\udc00\udc00x', 18],
     ['a high surrogate before a character after the low ones', '\udbff\ue000', 18],
   ])('%s is refused', (_case, chars, offset) => {
     expect(failureOf(() => Uri.parse(`https://zevrin.ae/${chars}`)).message).toBe(
