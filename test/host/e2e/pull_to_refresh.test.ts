@@ -33,6 +33,39 @@ describe('pull to refresh', () => {
     expect(await loadsAfter(before)).toEqual(['https://zevrin.ae/en']);
   }, 60_000);
 
+  /** Pulls once more where nothing scrolls: the loads since `before` are that one reload and no other. */
+  async function onlyTheNextPullReloads(before: number): Promise<void> {
+    await device.swipe(PULL);
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en', after: before });
+    expect(await loadsAfter(before)).toEqual(['https://zevrin.ae/en']);
+  }
+
+  it('over an inner scroller scrolled down scrolls it, and reloads nothing', async () => {
+    const top = await device.readWebView(`(() => {
+      const box = document.createElement('div');
+      box.id = 'inner-scroller';
+      box.style.cssText = 'position:fixed;inset:0 0 auto 0;height:60vh;overflow-y:auto;z-index:10;background:#fff';
+      box.innerHTML = '<div style="height:3000px">a half-filled form</div>';
+      document.body.append(box);
+      box.scrollTop = 400;
+      return box.scrollTop;
+    })()`);
+    expect(top).toBe(400);
+    const before = (await device.activity()).length;
+    await device.swipe(PULL);
+    await expect
+      .poll(() => device.readWebView('document.getElementById("inner-scroller").scrollTop'))
+      .toBeLessThan(400);
+    await device.readWebView('document.getElementById("inner-scroller").remove()');
+    await onlyTheNextPullReloads(before);
+  }, 60_000);
+
+  it('on a sideways swipe that drifts down reloads nothing', async () => {
+    const before = (await device.activity()).length;
+    await device.swipe({ from: { x: 30, y: 200 }, to: { x: 380, y: 330 }, ms: 300 });
+    await onlyTheNextPullReloads(before);
+  }, 60_000);
+
   it('on a page scrolled down scrolls it, and reloads nothing', async () => {
     await device.scrollWebView(600);
     await expect.poll(() => device.readWebView('scrollY')).toBeGreaterThan(300);
