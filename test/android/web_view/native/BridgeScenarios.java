@@ -93,7 +93,7 @@ public class BridgeScenarios {
         bridge.onPageStarted("about:blank");
         return;
       case "file chooser answered, replaced, cancelled":
-        bridge.showFileChooser(callback("first"), params(WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, "image/*"));
+        bridge.showFileChooser(callback("first"), params(true, WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, "image/*"));
         bridge.answerFileChooser(1, "[\"content://media/1\",\"content://media/2\"]");
         bridge.answerFileChooser(1, "[\"content://media/3\"]");
         bridge.showFileChooser(callback("second"), params(WebChromeClient.FileChooserParams.MODE_SAVE));
@@ -153,9 +153,14 @@ public class BridgeScenarios {
   }
 
   private static WebChromeClient.FileChooserParams params(int mode, String... types) {
+    return params(false, mode, types);
+  }
+
+  private static WebChromeClient.FileChooserParams params(boolean capture, int mode, String... types) {
     return new WebChromeClient.FileChooserParams() {
       @Override public int getMode() { return mode; }
       @Override public String[] getAcceptTypes() { return types; }
+      @Override public boolean isCaptureEnabled() { return capture; }
     };
   }
 
