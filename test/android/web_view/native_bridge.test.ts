@@ -77,6 +77,17 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
     ],
   ],
   [
+    "pull to refresh only past the page's own top, in the same touch",
+    [
+      'at the top, nothing overscrolled yet: false',
+      'an inner scroller took the drag: false',
+      'the page drawn past its top: true',
+      'the page scrolled meanwhile: false',
+      'the next touch: false',
+      'drawn past the bottom: false',
+    ],
+  ],
+  [
     'file chooser answered, replaced, cancelled',
     [
       'topFileChooser {acceptTypes=[image/*], capture=true, mode=openMultiple, requestId=1}',

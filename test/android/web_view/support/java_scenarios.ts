@@ -18,6 +18,7 @@ const CLASSES = [
   join(OWN_SOURCES, 'AppFileChooser.java'),
   join(OWN_SOURCES, 'AppScripts.java'),
   join(OWN_SOURCES, 'AppDownloads.java'),
+  join(OWN_SOURCES, 'AppPullGate.java'),
   join(LIBRARY_SOURCES, 'URLUtil.java'),
 ];
 
