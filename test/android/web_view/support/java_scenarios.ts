@@ -19,6 +19,7 @@ const CLASSES = [
   join(OWN_SOURCES, 'AppScripts.java'),
   join(OWN_SOURCES, 'AppDownloads.java'),
   join(OWN_SOURCES, 'AppPullGate.java'),
+  join(OWN_SOURCES, 'AppExternalLinks.java'),
   join(LIBRARY_SOURCES, 'URLUtil.java'),
 ];
 
