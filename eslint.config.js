@@ -28,6 +28,21 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Platform facilities never reach up into the program; what puts a host together (its entry and
+    // registrations) stands above both.
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/**'], message: 'platform/ never imports app/: register from the host entry.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The program's own logic reaches the platform only through platform/ interfaces.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     rules: {

@@ -3,7 +3,7 @@
 // up here before anything waits, and `main` then registers the root and fills it.
 import { main } from './app/main';
 import { installBackgroundMessageRelay } from './platform/android/firebase/background_messages';
-import { androidRegistrants, registerAndroidHost } from './platform/android/registrants';
+import { androidRegistrants, registerAndroidHost } from './android_entry/android_host';
 
 installBackgroundMessageRelay();
 registerAndroidHost();

@@ -34,6 +34,16 @@ export function orderOfThree(round: number): (typeof ORDERS_OF_THREE)[number] {
   return ORDERS_OF_THREE[((round % count) + count) % count] ?? ORDERS_OF_THREE[0];
 }
 
+/**
+ * The order of `count` sides for round `round`: each round starts one side further on and every other
+ * round runs backwards, so each side comes first, last and after each other side in turn.
+ */
+export function turningOrder(round: number, count: number): number[] {
+  const start = ((round % count) + count) % count;
+  const order = Array.from({ length: count }, (_, i) => (start + i) % count);
+  return Math.floor(round / count) % 2 === 0 ? order : order.reverse();
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;

@@ -2,7 +2,7 @@
 // (`npm run bench -- link_policy`). A module is `bench/<name>.bench.ts` with a default export that runs it
 // and prints its figures; add a benchmark by adding its file and its name to this list.
 
-export {}; // a module, for the top-level await
+import { loadAverageLine } from './load_average';
 
 const BENCHMARKS = ['link_policy', 'page_bundle', 'web_view', 'startup'];
 
@@ -16,5 +16,7 @@ for (const name of wanted.length > 0 ? wanted : BENCHMARKS) {
     throw new Error(`Unknown benchmark "${name}"; known: ${BENCHMARKS.join(', ')}`);
   const module = (await import(`./${name}.bench.ts`)) as BenchModule;
   console.log(`# ${name}`);
+  console.log(`  at the start: ${loadAverageLine()}`);
   await module.default();
+  console.log(`  at the end: ${loadAverageLine()}`);
 }

@@ -2,9 +2,13 @@
 import { parseDeviceOptions, USAGE } from './device/device_options';
 import { HOST_PARTS } from './device/host_parts';
 import { startDevice } from './device/start_device';
+import { markStart } from './device/start_marks';
 import { waitForHomePage } from './device/surface_hooks';
 
 const HOME_PAGE_TIMEOUT_MS = 60_000;
+
+markStart('host process started', performance.timeOrigin);
+markStart('host code loaded');
 
 async function run(argv: readonly string[]): Promise<number> {
   if (argv.includes('--help') || argv.includes('-h')) {
@@ -32,6 +36,7 @@ async function run(argv: readonly string[]): Promise<number> {
       status = 1;
     }
     await device.screenshot(options.screenshot);
+    markStart('screenshot written');
     console.log(`[device] Screenshot saved to ${options.screenshot}.`);
     await device.close();
     return status;

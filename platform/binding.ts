@@ -9,4 +9,13 @@ export interface AppBinding {
   runApp(root: ComponentType): void;
 }
 
+/** The device's preferred languages as language tags, most preferred first, and their changes. */
+export interface DeviceLanguages {
+  readonly current: () => readonly string[];
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** What a host's display puts around the app's root, such as the device's languages. */
+export type RootDecoration = (root: ComponentType) => ComponentType;
+
 export const appBinding = new PlatformSlot<AppBinding>('app binding');

@@ -1,26 +1,42 @@
 // The More menu: saved gifts, the admin dashboard, the privacy policy and the store's information pages.
 import type { ModalSheetHandle } from '../../platform/interface_toolkit';
 import type { Uri } from '../../platform/uri';
+import { ADMIN_PATH, PRIVACY_PATH, STORE_SECTIONS } from '../store_paths';
 import type { MoreMenuRowModel, MoreMenuSheetModel } from './screen_model';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
 /** The store's information pages, in the language of the store when tapped. */
 const INFORMATION_PAGES = [
-  { icon: 'shopping_bag_outlined', english: 'Shopping bag', arabic: 'سلّة التسوق', section: 'cart' },
+  {
+    icon: 'shopping_bag_outlined',
+    english: 'Shopping bag',
+    arabic: 'سلّة التسوق',
+    section: STORE_SECTIONS.cart,
+  },
   {
     icon: 'business_outlined',
     english: 'Corporate & bulk gifts',
     arabic: 'هدايا الشركات والطلبات الكبيرة',
-    section: 'bulk-orders',
+    section: STORE_SECTIONS.bulkOrders,
   },
-  { icon: 'chat_bubble_outline', english: 'Contact Zevrin', arabic: 'تواصل مع زيفرين', section: 'contact' },
-  { icon: 'local_shipping_outlined', english: 'Delivery', arabic: 'التوصيل', section: 'delivery-policy' },
+  {
+    icon: 'chat_bubble_outline',
+    english: 'Contact Zevrin',
+    arabic: 'تواصل مع زيفرين',
+    section: STORE_SECTIONS.contact,
+  },
+  {
+    icon: 'local_shipping_outlined',
+    english: 'Delivery',
+    arabic: 'التوصيل',
+    section: STORE_SECTIONS.deliveryPolicy,
+  },
   {
     icon: 'description_outlined',
     english: 'Terms & conditions',
     arabic: 'الشروط والأحكام',
-    section: 'terms',
+    section: STORE_SECTIONS.terms,
   },
 ] as const;
 
@@ -64,13 +80,13 @@ function moreMenu(state: StoreScreenState, close: () => void): MoreMenuSheetMode
           'Products, orders, content, settings and reports',
           'المنتجات والطلبات والمحتوى والإعدادات والتقارير',
         ),
-        open(() => origin.resolvePath('/admin')),
+        open(() => origin.resolvePath(ADMIN_PATH)),
       ),
       row(
         'privacy_tip_outlined',
         pick('Privacy policy', 'سياسة الخصوصية'),
         null,
-        open(() => origin.resolvePath('/zevrin/mobile/privacy/')),
+        open(() => origin.resolvePath(PRIVACY_PATH)),
       ),
       ...INFORMATION_PAGES.map(({ icon, english, arabic, section }) =>
         row(

@@ -2,6 +2,7 @@
 // operations and return at once; what they target is read when they are pressed.
 import type { MobileStrings } from '../mobile_strings';
 import type { Uri } from '../../platform/uri';
+import { STORE_SECTIONS } from '../store_paths';
 import { MORE_INDEX, bodyState, progressLine, refreshTarget, selectedDestination } from './layout_rules';
 import type {
   AppBarModel,
@@ -24,14 +25,24 @@ const DESTINATIONS: ReadonlyArray<{
   readonly selectedIcon: string;
   readonly section: string | null;
 }> = [
-  { label: (s) => s.home, icon: 'home_outlined', selectedIcon: 'home', section: '' },
-  { label: (s) => s.shop, icon: 'grid_view_outlined', selectedIcon: 'grid_view', section: 'products' },
-  { label: (s) => s.account, icon: 'person_outline', selectedIcon: 'person', section: 'account' },
+  { label: (s) => s.home, icon: 'home_outlined', selectedIcon: 'home', section: STORE_SECTIONS.home },
+  {
+    label: (s) => s.shop,
+    icon: 'grid_view_outlined',
+    selectedIcon: 'grid_view',
+    section: STORE_SECTIONS.shop,
+  },
+  {
+    label: (s) => s.account,
+    icon: 'person_outline',
+    selectedIcon: 'person',
+    section: STORE_SECTIONS.account,
+  },
   {
     label: (s) => s.track,
     icon: 'local_shipping_outlined',
     selectedIcon: 'local_shipping',
-    section: 'track-order',
+    section: STORE_SECTIONS.trackOrder,
   },
   { label: (s) => s.more, icon: 'keyboard_control', selectedIcon: 'keyboard_control', section: null },
 ];
@@ -120,6 +131,7 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'error':
       return {
         kind: 'error',
+        webView: state._web,
         heading: strings.unavailable,
         text: strings.connection,
         reconnectNote: reconnectNote(state),

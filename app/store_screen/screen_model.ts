@@ -43,6 +43,8 @@ export type BodyModel =
     }
   | {
       readonly kind: 'error';
+      /** The start attempt's web view, kept under the error page with its history and form input. */
+      readonly webView: WebView;
       readonly heading: string;
       readonly text: string;
       /** That the page is retried by itself once the device is back online; null while online. */

@@ -2,6 +2,7 @@ import type { NavigationCallbacks, NavigationDecision } from '../../platform/web
 import { EarlyDecisions } from './early_decisions';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import type { ViewContext } from './view_context';
+import { markStart } from '../device/start_marks';
 
 // Going back or forward and reloading show pages already decided on; a WebView does not ask for them.
 const UNDECIDED_NAVIGATION_TYPES = new Set([
@@ -191,7 +192,10 @@ export class NavigationGate {
     this.waiting.delete(requestId);
     if (decision === 'navigate') {
       this.view.sendQuietly('Fetch.continueRequest', { requestId }, this.view.direct);
-      if (loaderId) this.reportSent(requestId, loaderId);
+      if (loaderId) {
+        markStart('first navigation decided');
+        this.reportSent(requestId, loaderId);
+      }
     } else {
       this.view.sendQuietly('Fetch.failRequest', { requestId, errorReason: 'Aborted' }, this.view.direct);
       this.relayedRequests.delete(requestId);

@@ -50,6 +50,7 @@ export interface TestHookCommands {
   pressInWebView: Command<{ readonly key: string }, null>;
   scrollWebView: Command<{ readonly deltaY: number }, null>;
   readWebView: Command<{ readonly expression: string }, unknown>;
+  crashWebView: Command<None, null>;
   queryFrame: Command<{ readonly selector: string }, FrameElement[]>;
   clickFrame: Command<{ readonly selector: string; readonly timeoutMs?: number }, null>;
   waitForFrame: Command<

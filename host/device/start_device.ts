@@ -26,6 +26,7 @@ import type { DeviceOptions } from './device_options';
 import { DevicePaths, PROJECT_ROOT } from './device_paths';
 import { openDeviceServices } from './device_services';
 import { RunningDevice } from './running_device';
+import { markStart } from './start_marks';
 
 export interface WebViewEngineSetup {
   readonly executablePath: string;
@@ -91,13 +92,17 @@ async function startOnClaimedFolder(
     options.storeServer === null
       ? dependencies.startDemoStore(paths.demoStore)
       : outsideStoreServer(options.storeServer);
-  const engineStarted = storeStarted.then((storeServer) =>
-    dependencies.openWebViewEngine({
+  const engineStarted = storeStarted.then(async (storeServer) => {
+    markStart('store ready');
+    markStart('browser launch began');
+    const engine = await dependencies.openWebViewEngine({
       executablePath,
       userDataDir: paths.webViewProfile,
       extraArgs: [...dependencies.storeFlags(storeServer.port, storeServer.spkiHash), ...WEB_VIEW_FLAGS],
-    }),
-  );
+    });
+    markStart('browser up');
+    return engine;
+  });
   // Each closes once it has started, whenever the start fails; its failure is reported where it is awaited.
   closers.push(() =>
     storeStarted.then(
@@ -126,6 +131,9 @@ async function startOnClaimedFolder(
       sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
       cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
       settings: readBuildSettings(process.env),
+    }).then((bundle) => {
+      markStart('bundle ready');
+      return bundle;
     }),
     (async () => {
       const { browserOf } = dependencies;
@@ -215,8 +223,9 @@ async function startOnClaimedFolder(
     `[device] ${headed ? 'In a window' : 'Headless'}; store: ${storeServer.description}; ` +
       `links go to ${services.launcher.description}.`,
   );
+  markStart('device page opening');
   await browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
-  await allStarted([engineStarted, link.whenReady()]);
+  await allStarted([engineStarted, link.whenReady().then(() => markStart('device page loaded'))]);
   return device;
 }
 
@@ -225,6 +234,11 @@ function engineWhenStarted(started: Promise<WebViewEngine>): WebViewEngine {
   return {
     open: async (opening) => (await started).open(opening),
     evaluate: async (view, expression) => (await started).evaluate(view, expression),
+    crash: async (view) => {
+      const engine = await started;
+      if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
+      await engine.crash(view);
+    },
     close: async () => (await started).close(),
   };
 }

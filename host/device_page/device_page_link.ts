@@ -22,6 +22,7 @@ import {
   type HostResponse,
   type HostResult,
 } from '../../platform/device/protocol/host_methods';
+import { markStart, startMarksOn } from '../device/start_marks';
 
 type BindingSource = Parameters<Parameters<Page['exposeBinding']>[1]>[0];
 
@@ -136,6 +137,8 @@ export class DevicePageLink implements PageChannel {
         this.queue = [];
         this.unsentFrames = new Map();
         await this.dispatch(batch);
+        if (startMarksOn && batch.some((event) => event.kind === 'webView' && event.event.type === 'frame'))
+          markStart('first frame in the device page');
       }
     } catch (error) {
       if (!this.page.isClosed()) console.error('The device page stopped taking events:', error);

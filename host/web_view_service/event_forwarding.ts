@@ -1,6 +1,7 @@
 // What a web view reports, passed on to the device page in order and noted in the activity log.
 import type { ChannelMessage, NavigationCallbacks } from '../../platform/web_view';
 import type { PageChannel } from '../device_page/device_page_link';
+import { markStart } from '../device/start_marks';
 import type { WebViewActivity } from './web_view_activity';
 
 /** Callbacks for web view `id` that ask the page for decisions and send it every page event. */
@@ -22,6 +23,7 @@ export function forwardingCallbacks(
     },
     onPageFinished: (url) => {
       activity.record({ viewId: id, kind: 'pageFinished', url });
+      markStart('home page finished');
       send({ type: 'pageFinished', url });
     },
     onProgress: (percent) => send({ type: 'progress', percent }),
@@ -33,6 +35,10 @@ export function forwardingCallbacks(
     onUrlChange: (url) => {
       activity.record({ viewId: id, kind: 'urlChange', url });
       send({ type: 'urlChange', url });
+    },
+    onRenderProcessGone: () => {
+      activity.record({ viewId: id, kind: 'renderProcessGone' });
+      send({ type: 'renderProcessGone' });
     },
   };
 }

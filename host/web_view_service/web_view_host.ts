@@ -7,6 +7,7 @@ import type { HostHandlers, PageChannel } from '../device_page/device_page_link'
 import { forwardingCallbacks, forwardingChannel } from './event_forwarding';
 import type { WebViewActivity } from './web_view_activity';
 import type { EngineWebView, ViewportSize, WebViewEngine } from './web_view_engine';
+import { markStart } from '../device/start_marks';
 
 export interface WebViewHostOptions {
   /** How many creations fail before one succeeds: `--web-view-fails` shows the start failure panel. */
@@ -71,13 +72,18 @@ export class WebViewHost {
       'webView.setDownloadHandler': async ({ id }) =>
         done(
           (await view(id)).setDownloadHandler(async (request) => {
-            await this.page.request('download', { id, request });
+            try {
+              await this.page.request('download', { id, request });
+            } finally {
+              this.activity.record({ viewId: id, kind: 'downloadDecided', url: request.url });
+            }
           }),
         ),
       'webView.loadRequest': async ({ id, uri }) => {
         const parsed = Uri.tryParse(uri);
         if (parsed === null) throw new Error(`Refused: ${uri} is not a URI.`);
         this.activity.record({ viewId: id, kind: 'loadRequest', url: uri });
+        markStart('app started');
         return done((await view(id)).loadRequest(parsed));
       },
       'webView.canGoBack': async ({ id }) => (await view(id)).canGoBack(),
@@ -97,13 +103,13 @@ export class WebViewHost {
     };
   }
 
-  /** The finished file of a download that one of the views holds; fails when none does. */
-  async downloadedFile(handle: string): Promise<string> {
+  /** The finished file of a download that one of the views holds; null when none does (any more). */
+  async downloadedFile(handle: string): Promise<string | null> {
     for (const hosted of this.views.values()) {
       const file = await (await hosted.opened).downloadedFile(handle);
       if (file !== null) return file;
     }
-    throw new Error(`No web view holds the download ${handle}: it was refused or has ended.`);
+    return null;
   }
 
   async closeAll(): Promise<void> {
@@ -117,6 +123,7 @@ export class WebViewHost {
       this.activity.record({ viewId: id, kind: 'creationFailed', detail: 'as asked (--web-view-fails)' });
       throw new Error('This device could not create a web view.');
     }
+    markStart('web view asked');
     const opened = this.engine.open({
       viewport: this.options.initialViewport,
       deviceScaleFactor: this.options.deviceScaleFactor,
@@ -126,6 +133,7 @@ export class WebViewHost {
     this.views.set(id, hosted);
     try {
       const view = await opened;
+      markStart('web view opened');
       view.onTitleChange((title) => this.page.sendWebViewEvent(id, { type: 'title', title }));
       this.activity.record({ viewId: id, kind: 'created' });
       return null;
@@ -156,8 +164,9 @@ export class WebViewHost {
     const view = await hosted.opened;
     await view.setViewport(viewportOf(size));
     if (hosted.screencasting) return;
-    hosted.screencasting = true;
+    // Marked only once started: a start that failed is tried again by the next show.
     await view.startScreencast((frame) => this.page.sendFrame(hosted.id, frame));
+    hosted.screencasting = true;
   }
 
   private async hide(hosted: HostedView): Promise<void> {

@@ -3,16 +3,16 @@
 // that component shows nothing.
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { DeviceLanguagesProvider } from '../../app/ui/locale/interface_language';
-import type { AppBinding } from '../binding';
-import type { DeviceLanguages } from './device_languages';
+import type { AppBinding, RootDecoration } from '../binding';
+import { ObservedValue } from '../listeners';
 import { FrameworkErrorBoundary } from './framework_error_boundary';
 
 /** The name the Android activity runs (its main component name). */
 export const ZEVRIN_APP_KEY = 'Zevrin';
 
 export interface AndroidAppBindingOptions {
-  readonly languages: DeviceLanguages;
+  /** What the display puts around the root once it is handed over, such as the device's languages. */
+  readonly decorate?: RootDecoration;
   /** Where errors React caught while rendering go: the framework error hooks. */
   readonly onFrameworkError: (error: unknown, context: string, componentStack: string) => void;
   /** Called once the root is handed over, when the program's start-up has finished. */
@@ -20,43 +20,24 @@ export interface AndroidAppBindingOptions {
   readonly registry?: Pick<typeof AppRegistry, 'registerComponent'>;
 }
 
-class RootHolder {
-  private root: ComponentType | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  readonly current = (): ComponentType | null => this.root;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  show(root: ComponentType): void {
-    this.root = root;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 export class AndroidAppBinding implements AppBinding {
-  private readonly holder = new RootHolder();
-  /** The component registered with React Native: the root once it is handed over, with the device's languages. */
+  /** The root, once handed over. */
+  private readonly root = new ObservedValue<ComponentType | null>(null);
+  /** The component registered with React Native: the root once it is handed over. */
   readonly registeredRoot: ComponentType;
   private registered = false;
 
   constructor(private readonly options: AndroidAppBindingOptions) {
-    const { holder } = this;
-    const { languages, onFrameworkError } = options;
+    const { root: shown } = this;
+    const { onFrameworkError } = options;
     const report = (error: unknown, componentStack: string) =>
       onFrameworkError(error, 'thrown while rendering', componentStack);
     this.registeredRoot = function ZevrinAndroidRoot(): ReactElement | null {
-      const Root = useSyncExternalStore(holder.subscribe, holder.current);
-      const preferred = useSyncExternalStore(languages.subscribe, languages.current);
+      const Root = useSyncExternalStore(shown.subscribe, shown.get);
       if (Root === null) return null;
       return (
         <FrameworkErrorBoundary onError={report}>
-          <DeviceLanguagesProvider value={preferred}>
-            <Root />
-          </DeviceLanguagesProvider>
+          <Root />
         </FrameworkErrorBoundary>
       );
     };
@@ -71,7 +52,8 @@ export class AndroidAppBinding implements AppBinding {
 
   runApp(root: ComponentType): void {
     this.ensureInitialized();
-    this.holder.show(root);
+    // Decorated once: a new component on every render would mount the app again.
+    this.root.set(this.options.decorate?.(root) ?? root);
     this.options.onRootShown?.();
   }
 }

@@ -4,11 +4,8 @@
 // again whenever the app comes back to the foreground, where a change of the device settings shows.
 import { AppState, I18nManager } from 'react-native';
 import { getLocales } from 'react-native-localize';
-
-export interface DeviceLanguages {
-  current(): readonly string[];
-  subscribe(listener: () => void): () => void;
-}
+import type { DeviceLanguages } from '../binding';
+import { ObservedValue } from '../listeners';
 
 type LocaleSources = () => ReadonlyArray<string | undefined>;
 
@@ -57,20 +54,11 @@ export function androidDeviceLanguages(
   sources: LocaleSources = ANDROID_LOCALES,
   appState: ForegroundEvents = AppState,
 ): DeviceLanguages {
-  let languages = readLanguages(sources);
-  const listeners = new Set<() => void>();
+  const languages = new ObservedValue(readLanguages(sources));
   appState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     const next = readLanguages(sources);
-    if (next.join() === languages.join()) return;
-    languages = next;
-    for (const listener of [...listeners]) listener();
+    if (next.join() !== languages.get().join()) languages.set(next);
   });
-  return {
-    current: () => languages,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return { current: languages.get, subscribe: languages.subscribe };
 }

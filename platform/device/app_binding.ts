@@ -1,10 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
-import type { AppBinding } from '../binding';
+import type { AppBinding, RootDecoration } from '../binding';
 import type { DeviceErrorHooks } from './error_hooks';
-
-/** What the display puts around the app's root, such as the device's languages. */
-export type RootDecoration = (root: ComponentType) => ComponentType;
 
 /**
  * Binds the app to the device page: its root is rendered by React DOM into `container`, and the errors

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import type { ComponentType } from 'react';
 import { I18nManager, Text } from 'react-native';
 import { act } from 'react-test-renderer';
+import { withDeviceLanguages } from '../../app/ui/locale/device_languages_root';
 import { resolveInterfaceLanguage, useInterfaceLanguage } from '../../app/ui/locale/interface_language';
 import { AndroidAppBinding, ZEVRIN_APP_KEY } from '../../platform/android/app_binding';
 import { androidDeviceLanguages, languageTagOf } from '../../platform/android/device_languages';
@@ -88,7 +89,7 @@ describe('the display binding', () => {
     const registered: Array<[string, () => ComponentType]> = [];
     const shown = jest.fn();
     const appBinding = new AndroidAppBinding({
-      languages: androidDeviceLanguages(() => locales, appStateDouble()),
+      decorate: withDeviceLanguages(androidDeviceLanguages(() => locales, appStateDouble())),
       onFrameworkError: jest.fn(),
       onRootShown: shown,
       registry: { registerComponent: (key, provider) => (registered.push([key, provider]), key) },

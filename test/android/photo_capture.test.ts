@@ -117,7 +117,20 @@ describe('the choice between the camera and the files', () => {
     ['several files, in Arabic', true, true, ['إلغاء', 'اختيار ملفات', 'التقاط صورة']],
   ])('offers %s', async (_case, multiple, arabic, buttons) => {
     const dialog = answerDialogWith('dismiss');
-    await expect(askCaptureChoice(multiple, Alert, arabic)).resolves.toBe('none');
+    await expect(askCaptureChoice(multiple, arabic, Alert)).resolves.toBe('none');
     expect(dialog.shown).toEqual([buttons]);
+  });
+
+  it('is worded in the interface language the app resolves, asked at each pick', async () => {
+    let arabic = false;
+    const channel = new AndroidMethodChannelPlatform({ interfaceIsArabic: () => arabic }).channel(
+      ACTIONS_CHANNEL,
+    );
+    const dialog = answerDialogWith('dismiss');
+    const pick = () => channel.invokeMethod('pickFiles', { acceptTypes: [], multiple: false, capture: true });
+    await pick();
+    arabic = true;
+    await pick();
+    expect(dialog.shown.map(([cancel]) => cancel)).toEqual(['Cancel', 'إلغاء']);
   });
 });

@@ -6,7 +6,7 @@ import { FirebaseServices } from '../../app/firebase_services';
 import { main } from '../../app/main';
 import { ZEVRIN_APP_KEY } from '../../platform/android/app_binding';
 import { installBackgroundMessageRelay } from '../../platform/android/firebase/background_messages';
-import { androidRegistrants, registerAndroidHost } from '../../platform/android/registrants';
+import { androidRegistrants, registerAndroidHost } from '../../android_entry/android_host';
 import { analyticsCalls } from './mocks/firebase_analytics';
 import { crashlyticsState } from './mocks/firebase_crashlytics';
 import { messagingState } from './mocks/firebase_messaging';

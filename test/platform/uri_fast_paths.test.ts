@@ -4,10 +4,10 @@
 // reason and offset.
 import { describe, expect, it } from 'vitest';
 import { storeAddresses } from '../../bench/store_addresses';
-import { authority, scanAuthority, scanAuthorityByCharacter } from '../../platform/uri_authority';
-import { failure } from '../../platform/uri_chars';
-import { parseText, parseTextByComponents, parsed } from '../../platform/uri_parser';
-import { scanTail, scanTailByCharacter, tail } from '../../platform/uri_parts';
+import { authority, scanAuthority, scanAuthorityByCharacter } from '../../platform/uri/authority';
+import { failure } from '../../platform/uri/chars';
+import { parseText, parseTextByComponents, parsed } from '../../platform/uri/parser';
+import { scanTail, scanTailByCharacter, tail } from '../../platform/uri/parts';
 
 const TRICKY = [
   'https://zevrin.ae/en/products/a%2Fb?x=%41#%zz',

@@ -1,16 +1,15 @@
-import { type ComponentType, useSyncExternalStore } from 'react';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { ZEVRIN_APP_CONFIG } from '../../app/app_config';
-import { DeviceLanguagesProvider } from '../../app/ui/locale/interface_language';
-import type { AppBinding } from '../../platform/binding';
-import type { DeviceLanguageSource } from './device_languages';
+import { withDeviceLanguages } from '../../app/ui/locale/device_languages_root';
+import type { AppBinding, DeviceLanguages } from '../../platform/binding';
 
 const APP_KEY = 'zevrin';
 
 export interface WebAppBindingOptions {
   /** The element the frame fills. */
   readonly container: HTMLElement;
-  readonly languages: DeviceLanguageSource;
+  readonly languages: DeviceLanguages;
 }
 
 export interface WebAppBinding extends AppBinding {
@@ -30,14 +29,7 @@ export function webAppBinding({ container, languages }: WebAppBindingOptions): W
     runApp(Root: ComponentType) {
       // What the operating system would show in its list of recent applications.
       container.ownerDocument.title = ZEVRIN_APP_CONFIG.title;
-      function WithDeviceLanguages() {
-        const preferred = useSyncExternalStore(languages.subscribe, languages.current);
-        return (
-          <DeviceLanguagesProvider value={preferred}>
-            <Root />
-          </DeviceLanguagesProvider>
-        );
-      }
+      const WithDeviceLanguages = withDeviceLanguages(languages)(Root);
       AppRegistry.registerComponent(APP_KEY, () => WithDeviceLanguages);
       shown = AppRegistry.runApplication(APP_KEY, { rootTag: container }) as unknown as { unmount(): void };
     },

@@ -109,6 +109,7 @@ function bodyFor(scenario: ScreenScenario, options: FixtureOptions): BodyModel {
     case 'error':
       return {
         kind: 'error',
+        webView: PLACEHOLDER_WEB_VIEW,
         heading: strings.unavailable,
         text: strings.connection,
         reconnectNote: null,

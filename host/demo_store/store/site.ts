@@ -15,7 +15,13 @@ import {
 } from './pages/hostile';
 import { homePage } from './pages/home';
 import { notFoundPage } from './pages/not_found';
-import { invoiceReply, receiptReply, testDownloadsPage } from './pages/order_documents';
+import {
+  brokenInvoiceReply,
+  invoiceReply,
+  longNameInvoiceReply,
+  receiptReply,
+  testDownloadsPage,
+} from './pages/order_documents';
 import { partnersPage } from './pages/partners';
 import { deliveryPolicyPage, privacyPage, termsPage } from './pages/policies';
 import { listingPage, productPage } from './pages/products';
@@ -24,14 +30,9 @@ import { slowPage } from './pages/slow';
 import { bulkOrderReceived, bulkOrdersPage, contactPage, trackOrderPage } from './pages/service';
 import { cartPage, checkoutDonePage, checkoutPage } from './pages/shopping';
 import { testLinksPage } from './pages/test_links';
-import { SESSION_COOKIE, type SessionStore } from './session';
+import { SESSION_COOKIE } from './session';
+import type { StoreSite } from './store_site';
 import { FAVICON } from './logo';
-
-/** What the store keeps across requests of one server run. */
-export interface StoreSite {
-  readonly sessions: SessionStore;
-  readonly slowPageDelayMs: number;
-}
 
 export type Handler = (
   context: StoreContext,
@@ -60,6 +61,8 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   partners: partnersPage,
   links: testLinksPage,
   downloads: testDownloadsPage,
+  'downloads/long-name': longNameInvoiceReply,
+  'downloads/broken': brokenInvoiceReply,
   history: historyPage,
   slow: slowPage,
   'hostile/worker': hostileWorkerPage,

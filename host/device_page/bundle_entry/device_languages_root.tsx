@@ -1,22 +1,14 @@
-// The app's root as the device shows it: with the device's preferred languages, following their changes,
-// as the frame's web display provides them.
-import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+// The app's root as the device shows it: with the device's preferred languages, as the frame's web display
+// provides them, under the title the operating system would show.
 import { ZEVRIN_APP_CONFIG } from '../../../app/app_config';
-import { DeviceLanguagesProvider } from '../../../app/ui/locale/interface_language';
-import type { RootDecoration } from '../../../platform/device/app_binding';
-import type { DeviceLanguageSource } from '../../../web/entry/device_languages';
+import { withDeviceLanguages } from '../../../app/ui/locale/device_languages_root';
+import type { DeviceLanguages, RootDecoration } from '../../../platform/binding';
 
-export function withDeviceLanguages(languages: DeviceLanguageSource): RootDecoration {
-  return (Root: ComponentType) => {
+export function deviceRoot(languages: DeviceLanguages): RootDecoration {
+  const decorate = withDeviceLanguages(languages);
+  return (Root) => {
     // What the operating system would show in its list of recent applications.
     document.title = ZEVRIN_APP_CONFIG.title;
-    return function WithDeviceLanguages(): ReactElement {
-      const preferred = useSyncExternalStore(languages.subscribe, languages.current);
-      return (
-        <DeviceLanguagesProvider value={preferred}>
-          <Root />
-        </DeviceLanguagesProvider>
-      );
-    };
+    return decorate(Root);
   };
 }

@@ -28,7 +28,7 @@ import { webViewPlatform } from '../../../platform/web_view';
 import { browserLanguages } from '../../../web/entry/device_languages';
 import { loadFrameFonts } from '../../../web/entry/fonts';
 import { startZevrinWeb } from '../../../web/entry/start_zevrin_web';
-import { withDeviceLanguages } from './device_languages_root';
+import { deviceRoot } from './device_languages_root';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -39,7 +39,7 @@ function element(id: string): HTMLElement {
 function registerDevicePlatform(container: HTMLElement, errors: DeviceErrorHooks): void {
   errorHooks.register(errors);
   // In place of the frame's own display binding: React DOM's root reports the errors it catches.
-  appBinding.register(new DeviceAppBinding(container, errors, withDeviceLanguages(browserLanguages())));
+  appBinding.register(new DeviceAppBinding(container, errors, deviceRoot(browserLanguages())));
   firebasePlatform.register(new DeviceFirebasePlatform(hostConnection));
   appLinksPlatform.register(new DeviceAppLinks(hostConnection));
   connectivityPlatform.register(new DeviceConnectivity(hostConnection));

@@ -1,8 +1,6 @@
 // When a page's input may take a photo, the person first says how to fill it: the camera or the files.
 // React Native's Alert is the system dialog, worded in the interface language.
 import { Alert } from 'react-native';
-import { resolveInterfaceLanguage } from '../../../app/ui/locale/interface_language';
-import { readLanguages } from '../device_languages';
 
 export type CaptureChoice = 'camera' | 'files' | 'none';
 
@@ -32,15 +30,11 @@ const ARABIC: ChoiceTexts = {
   cancel: 'إلغاء',
 };
 
-function isDeviceArabic(): boolean {
-  return resolveInterfaceLanguage(readLanguages()).split('-')[0] === 'ar';
-}
-
 /** Asks the person; dismissing the dialog counts as choosing nothing. */
 export function askCaptureChoice(
   multiple: boolean,
+  arabic: boolean,
   dialog: ChoiceDialog = Alert,
-  arabic: boolean = isDeviceArabic(),
 ): Promise<CaptureChoice> {
   const texts = arabic ? ARABIC : ENGLISH;
   return new Promise((resolve) => {

@@ -11,12 +11,26 @@ export const ACTIONS_CHANNEL = 'ae.zevrin.mobile/actions';
 export type MethodHandler = (argument: MethodMap) => Promise<MethodOutcome>;
 export type ChannelHandlers = Readonly<Record<string, Readonly<Record<string, MethodHandler>>>>;
 
-const ANDROID_CHANNELS: ChannelHandlers = {
-  [ACTIONS_CHANNEL]: { pickFiles, share: (argument) => shareLink(argument) },
-};
+export interface AndroidChannelOptions {
+  /** Whether the interface is in Arabic, as the app resolves it; the system dialogs follow it. */
+  readonly interfaceIsArabic?: () => boolean;
+}
+
+function androidChannels({ interfaceIsArabic = () => false }: AndroidChannelOptions): ChannelHandlers {
+  return {
+    [ACTIONS_CHANNEL]: {
+      pickFiles: (argument) => pickFiles(argument, interfaceIsArabic),
+      share: (argument) => shareLink(argument),
+    },
+  };
+}
 
 export class AndroidMethodChannelPlatform implements MethodChannelPlatform {
-  constructor(private readonly channels: ChannelHandlers = ANDROID_CHANNELS) {}
+  private readonly channels: ChannelHandlers;
+
+  constructor(options: AndroidChannelOptions = {}, channels: ChannelHandlers = androidChannels(options)) {
+    this.channels = channels;
+  }
 
   channel(name: string): MethodChannel {
     const methods = this.channels[name] ?? {};

@@ -7,7 +7,11 @@ import { askCaptureChoice } from './capture_choice';
 import { isTextList, platformError, platformErrorOf, resultOutcome } from './method_outcomes';
 import { takePhoto } from './take_photo';
 
-export async function pickFiles(argument: MethodMap): Promise<MethodOutcome> {
+/** `interfaceIsArabic` words the capture choice in the app's interface language, which the app resolves. */
+export async function pickFiles(
+  argument: MethodMap,
+  interfaceIsArabic: () => boolean,
+): Promise<MethodOutcome> {
   const { acceptTypes, multiple, capture = false } = argument;
   if (!isTextList(acceptTypes) || typeof multiple !== 'boolean' || typeof capture !== 'boolean') {
     return platformError(
@@ -16,7 +20,7 @@ export async function pickFiles(argument: MethodMap): Promise<MethodOutcome> {
     );
   }
   if (capture) {
-    const choice = await askCaptureChoice(multiple);
+    const choice = await askCaptureChoice(multiple, interfaceIsArabic());
     if (choice === 'none') return resultOutcome([]);
     if (choice === 'camera') return takePhoto();
   }

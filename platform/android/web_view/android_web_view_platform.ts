@@ -1,7 +1,7 @@
 import type { CookieManager, WebView, WebViewPlatform } from '../../web_view';
 import { AndroidWebView } from './android_web_view';
 import { createWebViewSurface } from './android_web_view_surface';
-import { ObservedValue } from './observed_value';
+import { ObservedValue } from '../../listeners';
 
 /** Reports to React Native's global error handler, where the app's handler of uncaught failures sits. */
 export function reportToErrorUtils(error: unknown): void {

@@ -23,6 +23,8 @@ export interface NativeEventTarget {
   noteTitle(title: string | null): void;
   noteChannelsUnavailable(reason: string): void;
   reportError(error: unknown): void;
+  /** The native view that `link` reaches is dead. */
+  rendererGone(link: NativeViewLink): void;
 }
 
 /** Handlers for one mounted view; `link` is null before it is attached and after it is gone. */
@@ -83,6 +85,10 @@ export function routeNativeEvents(
     onDownloadFinished: ({ nativeEvent }) => {
       const reporting = link();
       if (reporting !== null) downloads.finished(reporting, nativeEvent);
+    },
+    onRenderProcessGone: () => {
+      const gone = link();
+      if (gone !== null) target.rendererGone(gone);
     },
   };
 }

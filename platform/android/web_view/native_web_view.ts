@@ -33,6 +33,9 @@ export type {
 
 type Handler<E> = (event: NativeSyntheticEvent<E>) => void;
 
+/** The library's own event; false `didCrash`: the system ended the renderer to free memory. */
+export type RenderProcessGoneEvent = Readonly<{ didCrash: boolean }>;
+
 /** The native web view's events this adapter listens to; the library's own load events stay unwired. */
 export interface NativeEventProps {
   readonly onNavigationRequest: Handler<AppNavigationRequestEvent>;
@@ -51,6 +54,8 @@ export interface NativeEventProps {
   readonly onDownloadRequest: Handler<AppDownloadRequestEvent>;
   /** An accepted download was saved, or failed. */
   readonly onDownloadFinished: Handler<AppDownloadFinishedEvent>;
+  /** The WebView's renderer is gone; Android ends the app if the dead WebView is used or drawn again. */
+  readonly onRenderProcessGone: Handler<RenderProcessGoneEvent>;
 }
 
 /** The SwipeRefreshLayout around the WebView; off unless `appPullToRefresh`. */

@@ -4,7 +4,7 @@ import type { Reply } from '../../web/reply';
 import type { SiteRequest } from '../../web/site_request';
 import type { StoreContext } from '../context';
 import { storePage } from '../layout';
-import type { StoreSite } from '../site';
+import type { StoreSite } from '../store_site';
 
 /** Answers only after the site's slow-page delay, to show the app's progress line at work. */
 export async function slowPage(context: StoreContext, request: SiteRequest, site: StoreSite): Promise<Reply> {

@@ -97,4 +97,7 @@ export class RecordingCallbacks implements NavigationCallbacks {
   onUrlChange(url: string): void {
     this.log.push(`url ${url}`);
   }
+  onRenderProcessGone(): void {
+    this.log.push('renderer gone');
+  }
 }

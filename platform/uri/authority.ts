@@ -2,8 +2,8 @@
 // turns up, the characters read may be user info or host and port, so the scan records where the
 // host would start and its first ":", and decides at the end.
 
-import * as uriChars from './uri_chars';
-import * as uriIpLiteral from './uri_ip_literal';
+import * as uriChars from './chars';
+import * as uriIpLiteral from './ip_literal';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const {

@@ -1,10 +1,10 @@
 // Rules for single components: the scheme and its defaults, and the checks of the parts given to
 // `Uri.build` and `Uri.replacePath`.
 
-import * as uriAuthority from './uri_authority';
-import * as uriChars from './uri_chars';
-import * as uriIpLiteral from './uri_ip_literal';
-import * as uriParts from './uri_parts';
+import * as uriAuthority from './authority';
+import * as uriChars from './chars';
+import * as uriIpLiteral from './ip_literal';
+import * as uriParts from './parts';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { lowerRegName } = uriAuthority;

@@ -2,7 +2,7 @@
 // UTF-8 become U+FFFD, one for each maximal invalid sequence (as the WHATWG Encoding standard's decoder
 // does), so decoding never fails: a URI taken from a page can hold any bytes.
 
-import * as uriChars from './uri_chars';
+import * as uriChars from './chars';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { PERCENT, charClass, HEX } = uriChars;

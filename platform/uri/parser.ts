@@ -3,10 +3,10 @@
 // "@", characters to encode), and is built only then. The plain https addresses that the web view
 // meets nearly all the time take a shorter way.
 
-import * as uriAuthority from './uri_authority';
-import * as uriChars from './uri_chars';
-import * as uriComponents from './uri_components';
-import * as uriParts from './uri_parts';
+import * as uriAuthority from './authority';
+import * as uriChars from './chars';
+import * as uriComponents from './components';
+import * as uriParts from './parts';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { authority, scanAuthority } = uriAuthority;

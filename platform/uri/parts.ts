@@ -2,7 +2,7 @@
 // of the characters that page URLs contain although RFC 3986 does not allow them. Escapes already
 // written are never changed.
 
-import * as uriChars from './uri_chars';
+import * as uriChars from './chars';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { BAD_ESCAPE, CLASSES, ENCODED, HASH, PATH, PERCENT, QUESTION, charClass, fail, isEscape } = uriChars;

@@ -1,7 +1,7 @@
 // IP literals in a host: "[" ( IPv6address / IPvFuture ) "]" of RFC 3986, section 3.2.2. Zone
 // identifiers (RFC 6874) are not part of it and are rejected.
 
-import * as uriChars from './uri_chars';
+import * as uriChars from './chars';
 
 // Local copies: some module loaders turn each use of an import into a getter call, too slow per character.
 const { CLOSE_BRACKET, COLON, DIGIT, DOT, HASH, HEX, QUESTION, SLASH, USER_INFO, ZERO, charClass, fail } =

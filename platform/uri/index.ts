@@ -2,10 +2,10 @@
 // removal, no host conversion, escapes untouched), so that the link policy sees exactly the address a
 // page asks for. A URI keeps its text form and reads path, query and fragment from it when asked.
 
-import * as uriChars from './uri_chars';
-import * as uriComponents from './uri_components';
-import * as uriDecode from './uri_decode';
-import * as uriParser from './uri_parser';
+import * as uriChars from './chars';
+import * as uriComponents from './components';
+import * as uriDecode from './decode';
+import * as uriParser from './parser';
 
 // Local copies: some module loaders turn each use of an import into a getter call.
 const { failure } = uriChars;
