@@ -33,11 +33,14 @@ describe('pull to refresh', () => {
     expect(await loadsAfter(before)).toEqual(['https://zevrin.ae/en']);
   }, 60_000);
 
-  /** Pulls once more where nothing scrolls: the loads since `before` are that one reload and no other. */
-  async function onlyTheNextPullReloads(before: number): Promise<void> {
-    await device.swipe(PULL);
-    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en', after: before });
-    expect(await loadsAfter(before)).toEqual(['https://zevrin.ae/en']);
+  /**
+   * Opens another page from the navigation bar once the swipe is over: the loads since `before` are that
+   * page's alone, so the swipe reloaded nothing (a reload it started would come first).
+   */
+  async function onlyTheNextPageLoads(before: number, tab: string, url: string): Promise<void> {
+    await device.clickFrame(`role=tab[name="${tab}"]`);
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: new URL(url).pathname, after: before });
+    expect(await loadsAfter(before)).toEqual([url]);
   }
 
   it('over an inner scroller scrolled down scrolls it, and reloads nothing', async () => {
@@ -56,14 +59,13 @@ describe('pull to refresh', () => {
     await expect
       .poll(() => device.readWebView('document.getElementById("inner-scroller").scrollTop'))
       .toBeLessThan(400);
-    await device.readWebView('document.getElementById("inner-scroller").remove()');
-    await onlyTheNextPullReloads(before);
+    await onlyTheNextPageLoads(before, 'Shop', 'https://zevrin.ae/en/products');
   }, 60_000);
 
   it('on a sideways swipe that drifts down reloads nothing', async () => {
     const before = (await device.activity()).length;
     await device.swipe({ from: { x: 30, y: 200 }, to: { x: 380, y: 330 }, ms: 300 });
-    await onlyTheNextPullReloads(before);
+    await onlyTheNextPageLoads(before, 'Home', 'https://zevrin.ae/en');
   }, 60_000);
 
   it('on a page scrolled down scrolls it, and reloads nothing', async () => {
