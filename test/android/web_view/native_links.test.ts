@@ -18,6 +18,17 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
       'answer true',
     ],
   ],
+  [
+    'this app and several others, one the default browser: that one directly',
+    [`Activity started {${VIEW}, to com.other/com.other.Browser}`, 'answer true'],
+  ],
+  [
+    'this app and several others, no default browser: a chooser without this app',
+    [
+      `Activity started {CHOOSER {${VIEW}} EXCLUDE_COMPONENTS [ae.zevrin.mobile/ae.zevrin.mobile.MainActivity]}`,
+      'answer true',
+    ],
+  ],
   ['only this app: no other app, nothing started', ['answer false']],
   [
     'no activity in front: a new task from the application',

@@ -35,6 +35,18 @@ public class LinkScenarios {
         activity.packageManager.addHandler("ae.zevrin.mobile", "ae.zevrin.mobile.MainActivity");
         activity.packageManager.addHandler("com.other", "com.other.Browser");
         return AppExternalLinks.open(activity, activity, URL);
+      case "this app and several others, one the default browser: that one directly":
+        activity.packageManager.addHandler("org.browser", "org.browser.Main");
+        activity.packageManager.addHandler("ae.zevrin.mobile", "ae.zevrin.mobile.MainActivity");
+        activity.packageManager.addHandler("com.other", "com.other.Browser");
+        activity.packageManager.anyWebAddress = android.content.pm.PackageManager.handler("com.other", "com.other.Browser");
+        return AppExternalLinks.open(activity, activity, URL);
+      case "this app and several others, no default browser: a chooser without this app":
+        activity.packageManager.addHandler("org.browser", "org.browser.Main");
+        activity.packageManager.addHandler("ae.zevrin.mobile", "ae.zevrin.mobile.MainActivity");
+        activity.packageManager.addHandler("com.other", "com.other.Browser");
+        activity.packageManager.anyWebAddress = android.content.pm.PackageManager.handler("android", "com.android.internal.app.ResolverActivity");
+        return AppExternalLinks.open(activity, activity, URL);
       case "only this app: no other app, nothing started":
         activity.packageManager.addHandler("ae.zevrin.mobile", "ae.zevrin.mobile.MainActivity");
         return AppExternalLinks.open(activity, activity, URL);

@@ -18,7 +18,8 @@ import java.util.List;
  * Opens a web address in another app, never in this one. A store host on another port is not a store page
  * to the app, yet the app-link filter (which cannot name "no port") takes it like one: handed to Android
  * as it is, the link would come straight back and be dropped. When this app is among the handlers, the
- * others are offered instead: the one directly, several in a chooser without this app.
+ * others are offered instead: the person's default browser, or the only other handler, directly; several
+ * in a chooser without this app.
  */
 final class AppExternalLinks {
   private AppExternalLinks() {}
@@ -28,17 +29,25 @@ final class AppExternalLinks {
     Intent view = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
     view.addCategory(Intent.CATEGORY_BROWSABLE);
     String self = context.getPackageName();
+    PackageManager packages = context.getPackageManager();
     List<ComponentName> own = new ArrayList<>();
     List<ComponentName> others = new ArrayList<>();
-    for (ResolveInfo handler : context.getPackageManager().queryIntentActivities(view, PackageManager.MATCH_DEFAULT_ONLY)) {
+    List<String> otherNames = new ArrayList<>();
+    for (ResolveInfo handler : packages.queryIntentActivities(view, PackageManager.MATCH_DEFAULT_ONLY)) {
       ComponentName component = new ComponentName(handler.activityInfo.packageName, handler.activityInfo.name);
-      (self.equals(handler.activityInfo.packageName) ? own : others).add(component);
+      if (self.equals(handler.activityInfo.packageName)) {
+        own.add(component);
+      } else {
+        others.add(component);
+        otherNames.add(handler.activityInfo.packageName + "/" + handler.activityInfo.name);
+      }
     }
     Intent launch = view;
     if (!own.isEmpty()) {
       if (others.isEmpty()) return false;
-      if (others.size() == 1) {
-        view.setComponent(others.get(0));
+      int preferred = otherNames.indexOf(defaultBrowser(packages));
+      if (others.size() == 1 || preferred >= 0) {
+        view.setComponent(others.get(Math.max(preferred, 0)));
       } else {
         launch = Intent.createChooser(view, null);
         launch.putExtra(Intent.EXTRA_EXCLUDE_COMPONENTS, own.toArray(new ComponentName[0]));
@@ -55,5 +64,17 @@ final class AppExternalLinks {
     } catch (ActivityNotFoundException e) {
       return false;
     }
+  }
+
+  /**
+   * The app that opens web addresses no app claims, as "package/activity"; null when the person has
+   * chosen none (Android would ask) or there is none. This app's filter names its hosts, so it never is.
+   */
+  private static @Nullable String defaultBrowser(PackageManager packages) {
+    Intent anyWebAddress = new Intent(Intent.ACTION_VIEW, Uri.parse("https://"));
+    anyWebAddress.addCategory(Intent.CATEGORY_BROWSABLE);
+    ResolveInfo browser = packages.resolveActivity(anyWebAddress, PackageManager.MATCH_DEFAULT_ONLY);
+    if (browser == null || browser.activityInfo == null) return null;
+    return browser.activityInfo.packageName + "/" + browser.activityInfo.name;
   }
 }
