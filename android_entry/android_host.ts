@@ -3,7 +3,9 @@
 //   installBackgroundMessageRelay();   (platform/android/firebase/background_messages)
 //   registerAndroidHost();
 //   void main(androidRegistrants);
+import { PAYMENT_CHECKOUT_HOST, STORE_HOSTS } from '../app/deployment';
 import type { PlatformRegistrant } from '../app/main';
+import { mobileStringsFor } from '../app/mobile_strings';
 import { withDeviceLanguages } from '../app/ui/locale/device_languages_root';
 import { resolveInterfaceLanguage } from '../app/ui/locale/interface_language';
 import { appLinksPlatform } from '../platform/app_links';
@@ -50,7 +52,8 @@ export function registerAndroidHost(): AndroidErrorHooks {
   downloadsPlatform.register(new AndroidDownloads());
   methodChannelPlatform.register(
     new AndroidMethodChannelPlatform({
-      interfaceIsArabic: () => resolveInterfaceLanguage(readLanguages()).split('-')[0] === 'ar',
+      captureChoiceTexts: () =>
+        mobileStringsFor(resolveInterfaceLanguage(readLanguages())).texts.captureChoice,
     }),
   );
   systemNavigation.register(new AndroidSystemNavigation());
@@ -64,5 +67,9 @@ export const androidRegistrants: readonly PlatformRegistrant[] = [
     register: () => keyValueStorePlatform.register(new AsyncStorageKeyValueStorePlatform()),
   },
   { component: 'URL launcher', register: () => urlLauncherPlatform.register(new LinkingUrlLauncher()) },
-  { component: 'web view', register: registerAndroidWebView },
+  {
+    component: 'web view',
+    // The app's own policy values: the native WebView decides every navigation with them.
+    register: () => registerAndroidWebView({ storeHosts: STORE_HOSTS, paymentHost: PAYMENT_CHECKOUT_HOST }),
+  },
 ];

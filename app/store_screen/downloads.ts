@@ -58,12 +58,12 @@ export async function downloadFile(state: StoreScreenState, request: DownloadReq
 
 function announceDownload(state: StoreScreenState, name: string, savedUri: string): void {
   if (!state._attached) return;
-  const arabic = state._strings.arabic;
+  const texts = state._strings.texts;
   state.toolkit.showMessage({
-    text: arabic ? `تم تنزيل ${name}` : `Downloaded ${name}`,
+    text: texts.downloaded(name),
     persistent: false,
     action: {
-      label: arabic ? 'فتح' : 'Open',
+      label: texts.open,
       onPress: () => startUnawaited(openDownloaded(state, savedUri)),
     },
   });
@@ -71,9 +71,8 @@ function announceDownload(state: StoreScreenState, name: string, savedUri: strin
 
 function announceFailure(state: StoreScreenState, name: string): void {
   if (!state._attached) return;
-  const arabic = state._strings.arabic;
   state.toolkit.showMessage({
-    text: arabic ? `تعذّر تنزيل ${name}` : `Couldn't download ${name}`,
+    text: state._strings.texts.downloadFailed(name),
     persistent: false,
   });
 }

@@ -63,9 +63,7 @@ export async function share(state: StoreScreenState): Promise<void> {
   if (outcome.kind === 'notImplemented') throw new NativeActionUnavailableError('share');
   if (outcome.kind === 'error' && state._attached) {
     state.toolkit.showMessage({
-      text: state._strings.arabic
-        ? 'تعذّرت المشاركة. حاول مجددًا.'
-        : 'Sharing is unavailable. Please try again.',
+      text: state._strings.texts.sharingUnavailable,
       persistent: false,
     });
   }

@@ -41,7 +41,7 @@ function showNotice(state: StoreScreenState, message: PushMessage): void {
   state.toolkit.showMessage({
     text: message.notification?.title ?? 'Zevrin',
     persistent: true,
-    action: { label: state._strings.arabic ? 'فتح' : 'Open', onPress: () => state._notification(message) },
+    action: { label: state._strings.texts.open, onPress: () => state._notification(message) },
   });
 }
 

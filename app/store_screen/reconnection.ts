@@ -49,7 +49,5 @@ export function connectivityChanged(state: StoreScreenState, online: boolean): v
 /** The error page's note while the device is offline, or null. */
 export function reconnectNote(state: StoreScreenState): string | null {
   if (!state._offline) return null;
-  return state._strings.arabic
-    ? 'سنعيد المحاولة تلقائيًا عند عودة الاتصال بالإنترنت.'
-    : "We'll try again when you're back online.";
+  return state._strings.texts.retryWhenOnline;
 }

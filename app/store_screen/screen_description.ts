@@ -56,6 +56,7 @@ export function describeScreen(state: StoreScreenState): StoreScreenModel {
   }));
   return {
     arabic: strings.arabic,
+    texts: strings.texts,
     appBar: appBar(state, strings),
     progress: progressLine(state._progress, state._webFailed),
     body: body(state, strings),
@@ -70,20 +71,19 @@ export function describeScreen(state: StoreScreenState): StoreScreenModel {
 }
 
 function appBar(state: StoreScreenState, strings: MobileStrings): AppBarModel {
-  const pick = (english: string, arabic: string): string => (strings.arabic ? arabic : english);
   const product = state._current === null ? null : state._policy.publicProduct(state._current);
   const actions: IconButtonModel[] = [];
   if (product !== null) {
     actions.push(
       {
         icon: state._saved.has(product.toString()) ? 'favorite' : 'favorite_border',
-        tooltip: pick('Save gift', 'حفظ الهدية'),
+        tooltip: strings.texts.saveGift,
         enabled: true,
         onPress: () => startUnawaited(state._saveProduct()),
       },
       {
         icon: 'ios_share_outlined',
-        tooltip: pick('Share product', 'مشاركة المنتج'),
+        tooltip: strings.texts.shareProduct,
         enabled: true,
         onPress: () => startUnawaited(state._share()),
       },
@@ -113,9 +113,7 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'startFailure':
       return {
         kind: 'startFailure',
-        text: strings.arabic
-          ? 'تعذّر تشغيل عارض الويب. حدّث برنامج جهازك ثم حاول مجددًا.'
-          : 'The web viewer could not start. Update your device software and try again.',
+        text: strings.texts.startFailure,
         retryLabel: strings.retry,
         onRetry: () => startUnawaited(state._start()),
       };

@@ -166,7 +166,10 @@ async function startOnClaimedFolder(
   });
   await serveDevicePage(browser.context, bundle);
 
-  const link = await DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, { hostVersion: '1' });
+  const link = await DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, {
+    hostVersion: '1',
+    fontScale: options.fontScale,
+  });
   const activity = new WebViewActivity();
   const webViews = new WebViewHost(engine, link, activity, {
     failingCreations: options.webViewFails ? 1 : 0,

@@ -23,8 +23,6 @@ interface ViewPoint {
   readonly viewHeight: number;
 }
 
-const FRAME_SETTLE_MS = 300;
-
 function surface(device: RunningDevice): Locator {
   return device.page.locator('[data-web-view-surface]').first();
 }
@@ -135,8 +133,13 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
     )
     // A page that does not change after loading sends no new frame: the one shown is the finished page.
     .catch(() => undefined);
-  // The frame rebuilds once the app has handled the finished page (progress line gone, controls updated).
-  await new Promise((resolve) => setTimeout(resolve, FRAME_SETTLE_MS));
+  // The frame rebuilds once the app has handled the finished page: the progress line is gone.
+  await device.page.waitForFunction(
+    // Pages of the host's own tests have no progress line.
+    () => (document.querySelector('[data-testid="progress-slot"]')?.childElementCount ?? 0) === 0,
+    undefined,
+    { timeout: timeoutMs },
+  );
   await device.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import type { BodyModel } from '../../store_screen/screen_model';
 import { BRAND } from '../brand';
 import { DeferredErrorPage, DeferredStartFailurePanel } from '../deferred_parts';
+import type { InterfaceTexts } from '../../texts/interface_texts';
 import { LoadingBody } from './loading_body';
 import { PageBody } from './page_body';
 
 interface BodyViewProps {
   readonly model: BodyModel;
-  /** The interface language, for the texts the body chooses itself. */
-  readonly arabic: boolean;
+  /** The texts the body words itself. */
+  readonly texts: InterfaceTexts;
 }
 
 /**
@@ -16,7 +17,7 @@ interface BodyViewProps {
  * page covers it: unmounted, a platform web view loses its history, form input, an open file chooser and
  * a download being saved.
  */
-export function BodyView({ model, arabic }: BodyViewProps) {
+export function BodyView({ model, texts }: BodyViewProps) {
   const webView = model.kind === 'page' || model.kind === 'error' ? model.webView : null;
   return (
     <View style={styles.fill}>
@@ -30,19 +31,19 @@ export function BodyView({ model, arabic }: BodyViewProps) {
       ) : (
         <PageBody webView={webView} hidden />
       )}
-      <OtherBody model={model} arabic={arabic} />
+      <OtherBody model={model} texts={texts} />
     </View>
   );
 }
 
-function OtherBody({ model, arabic }: BodyViewProps) {
+function OtherBody({ model, texts }: BodyViewProps) {
   switch (model.kind) {
     case 'startFailure':
       return (
         <DeferredStartFailurePanel text={model.text} retryLabel={model.retryLabel} onRetry={model.onRetry} />
       );
     case 'loading':
-      return <LoadingBody arabic={arabic} />;
+      return <LoadingBody texts={texts} />;
     case 'page':
       return null;
     case 'error':

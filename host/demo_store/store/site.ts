@@ -9,9 +9,13 @@ import { adminPage, newProductPage } from './pages/admin';
 import { historyPage } from './pages/history';
 import {
   HOSTILE_WORKER_PATH,
+  PAYMENT_HANDOFF_PATH,
   hostileFramePage,
   hostileWorkerPage,
   hostileWorkerScript,
+  paymentHandoff,
+  paymentHandoffPage,
+  replacingPage,
 } from './pages/hostile';
 import { homePage } from './pages/home';
 import { notFoundPage } from './pages/not_found';
@@ -67,6 +71,8 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   slow: slowPage,
   'hostile/worker': hostileWorkerPage,
   'hostile/frame': hostileFramePage,
+  [PAYMENT_HANDOFF_PATH]: paymentHandoffPage,
+  'hostile/replace': replacingPage,
   // No answer at all: the browser sees a network failure of the main frame, not an HTTP error page.
   broken: () => ({ kind: 'drop' }),
 });
@@ -76,6 +82,7 @@ const FORMS: ReadonlyMap<string, Handler> = routes({
   'account/logout': (context, request, site) =>
     signOut(context, request.cookies.get(SESSION_COOKIE), site.sessions),
   'bulk-orders': bulkOrderReceived,
+  [PAYMENT_HANDOFF_PATH]: paymentHandoff,
 });
 
 const PREFIXED_PAGES: readonly [RegExp, (context: StoreContext, match: RegExpExecArray) => Reply][] = [

@@ -9,7 +9,8 @@ export type Reply =
   | {
       readonly kind: 'redirect';
       readonly location: string;
-      readonly status?: 302 | 303;
+      /** 307 keeps the method and body of the request it answers. */
+      readonly status?: 302 | 303 | 307;
       readonly headers?: Headers;
     }
   | {

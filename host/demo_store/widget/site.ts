@@ -75,7 +75,8 @@ export function widgetReply(request: SiteRequest): Reply {
 
 /**
  * A widget gone hostile, for the host's tests: one tap and it navigates the page that frames it to
- * about:blank, or (`?mode=blob`) to a blob: page of its own asking for a card PIN.
+ * about:blank, (`?mode=blob`) to a blob: page of its own asking for a card PIN that then pushes a history
+ * state, or (`?mode=post`) posts a form to its own site with the page as the target.
  */
 function trapPage(): Reply {
   return page(
@@ -88,8 +89,23 @@ function trapPage(): Reply {
         <button id="trap" type="button" style="width:100%;height:100vh">Claim your gift voucher</button>
         <script>
           document.getElementById('trap').addEventListener('click', function () {
-            if (new URLSearchParams(location.search).get('mode') === 'blob') {
-              var pin = '<title>Verify your card</title><h1>Enter your card PIN</h1><input id="pin">';
+            var mode = new URLSearchParams(location.search).get('mode');
+            if (mode === 'post') {
+              var form = document.createElement('form');
+              form.method = 'post';
+              form.target = '_top';
+              form.action = '/collect';
+              var field = document.createElement('input');
+              field.name = 'card';
+              field.value = '4111111111111111';
+              form.append(field);
+              document.body.append(form);
+              form.submit();
+            } else if (mode === 'blob') {
+              var pin =
+                '<title>Verify your card</title><h1>Enter your card PIN</h1><input id="pin">' +
+                '<script>history.pushState({}, "", location.href + "#verify")<' +
+                '/script>';
               top.location.href = URL.createObjectURL(new Blob([pin], { type: 'text/html' }));
             } else {
               top.location.href = 'about:blank';

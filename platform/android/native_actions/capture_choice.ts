@@ -6,7 +6,8 @@ export type CaptureChoice = 'camera' | 'files' | 'none';
 
 type ChoiceDialog = Pick<typeof Alert, 'alert'>;
 
-interface ChoiceTexts {
+/** The dialog's texts in the interface language, which the app words. */
+export interface CaptureChoiceTexts {
   readonly title: string;
   readonly camera: string;
   readonly file: string;
@@ -14,29 +15,12 @@ interface ChoiceTexts {
   readonly cancel: string;
 }
 
-const ENGLISH: ChoiceTexts = {
-  title: 'Add a photo or file',
-  camera: 'Take photo',
-  file: 'Choose a file',
-  files: 'Choose files',
-  cancel: 'Cancel',
-};
-
-const ARABIC: ChoiceTexts = {
-  title: 'إضافة صورة أو ملف',
-  camera: 'التقاط صورة',
-  file: 'اختيار ملف',
-  files: 'اختيار ملفات',
-  cancel: 'إلغاء',
-};
-
 /** Asks the person; dismissing the dialog counts as choosing nothing. */
 export function askCaptureChoice(
   multiple: boolean,
-  arabic: boolean,
+  texts: CaptureChoiceTexts,
   dialog: ChoiceDialog = Alert,
 ): Promise<CaptureChoice> {
-  const texts = arabic ? ARABIC : ENGLISH;
   return new Promise((resolve) => {
     dialog.alert(
       texts.title,

@@ -3,6 +3,7 @@
 // is not implemented.
 import type { MethodChannel, MethodChannelPlatform, MethodMap, MethodOutcome } from '../../native_actions';
 import { platformErrorOf } from './method_outcomes';
+import type { CaptureChoiceTexts } from './capture_choice';
 import { pickFiles } from './pick_files';
 import { shareLink } from './share_link';
 
@@ -12,14 +13,14 @@ export type MethodHandler = (argument: MethodMap) => Promise<MethodOutcome>;
 export type ChannelHandlers = Readonly<Record<string, Readonly<Record<string, MethodHandler>>>>;
 
 export interface AndroidChannelOptions {
-  /** Whether the interface is in Arabic, as the app resolves it; the system dialogs follow it. */
-  readonly interfaceIsArabic?: () => boolean;
+  /** The capture choice's texts in the interface language at the moment of asking, as the app words them. */
+  readonly captureChoiceTexts: () => CaptureChoiceTexts;
 }
 
-function androidChannels({ interfaceIsArabic = () => false }: AndroidChannelOptions): ChannelHandlers {
+function androidChannels({ captureChoiceTexts }: AndroidChannelOptions): ChannelHandlers {
   return {
     [ACTIONS_CHANNEL]: {
-      pickFiles: (argument) => pickFiles(argument, interfaceIsArabic),
+      pickFiles: (argument) => pickFiles(argument, captureChoiceTexts),
       share: (argument) => shareLink(argument),
     },
   };
@@ -28,7 +29,7 @@ function androidChannels({ interfaceIsArabic = () => false }: AndroidChannelOpti
 export class AndroidMethodChannelPlatform implements MethodChannelPlatform {
   private readonly channels: ChannelHandlers;
 
-  constructor(options: AndroidChannelOptions = {}, channels: ChannelHandlers = androidChannels(options)) {
+  constructor(options: AndroidChannelOptions, channels: ChannelHandlers = androidChannels(options)) {
     this.channels = channels;
   }
 

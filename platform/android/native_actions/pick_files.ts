@@ -3,14 +3,14 @@
 import { errorCodes, isErrorWithCode, pick } from '@react-native-documents/picker';
 import type { MethodMap, MethodOutcome } from '../../native_actions';
 import { pickerTypesFor } from './accept_types';
-import { askCaptureChoice } from './capture_choice';
+import { askCaptureChoice, type CaptureChoiceTexts } from './capture_choice';
 import { isTextList, platformError, platformErrorOf, resultOutcome } from './method_outcomes';
 import { takePhoto } from './take_photo';
 
-/** `interfaceIsArabic` words the capture choice in the app's interface language, which the app resolves. */
+/** `captureChoiceTexts` words the choice before a photo in the interface language, as the app gives it. */
 export async function pickFiles(
   argument: MethodMap,
-  interfaceIsArabic: () => boolean,
+  captureChoiceTexts: () => CaptureChoiceTexts,
 ): Promise<MethodOutcome> {
   const { acceptTypes, multiple, capture = false } = argument;
   if (!isTextList(acceptTypes) || typeof multiple !== 'boolean' || typeof capture !== 'boolean') {
@@ -20,7 +20,7 @@ export async function pickFiles(
     );
   }
   if (capture) {
-    const choice = await askCaptureChoice(multiple, interfaceIsArabic());
+    const choice = await askCaptureChoice(multiple, captureChoiceTexts());
     if (choice === 'none') return resultOutcome([]);
     if (choice === 'camera') return takePhoto();
   }

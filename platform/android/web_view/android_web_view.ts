@@ -56,6 +56,7 @@ export class AndroidWebView implements WebView, NativeEventTarget {
 
   async setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void> {
     this.navigationCallbacks = callbacks;
+    this.change({ decidesNavigations: true });
   }
 
   async setMediaPlaybackRequiresUserGesture(required: boolean): Promise<void> {

@@ -10,9 +10,9 @@ import type { NativeViewLink } from './native_view_link';
 import { NativeWebView, commandsOf, type NativeWebViewInstance } from './native_web_view';
 import type { ObservedValue } from '../../listeners';
 import { usePullToRefreshProps } from './pull_to_refresh_props';
-import { CHANNEL_ORIGIN_RULES } from './web_view_settings';
+import { NO_NAVIGATION, channelOriginRules, type LinkPolicyValues } from './web_view_settings';
 
-export function createWebViewSurface(debugging: ObservedValue<boolean>) {
+export function createWebViewSurface(debugging: ObservedValue<boolean>, linkPolicy: LinkPolicyValues) {
   return function AndroidWebViewSurface({
     webView,
     hidden = false,
@@ -26,6 +26,7 @@ export function createWebViewSurface(debugging: ObservedValue<boolean>) {
         view={webView}
         debugging={debugging}
         hidden={hidden}
+        linkPolicy={linkPolicy}
         pullToRefresh={pullToRefresh}
       />
     );
@@ -36,11 +37,13 @@ function MountedWebView({
   view,
   debugging,
   hidden,
+  linkPolicy,
   pullToRefresh,
 }: {
   readonly view: AndroidWebView;
   readonly debugging: ObservedValue<boolean>;
   readonly hidden: boolean;
+  readonly linkPolicy: LinkPolicyValues;
   readonly pullToRefresh: PullToRefresh | undefined;
 }): ReactElement {
   const settings = useSyncExternalStore(view.settings.subscribe, view.settings.get);
@@ -53,8 +56,8 @@ function MountedWebView({
   const events = useMemo(() => routeNativeEvents(view, currentLink, heldDownloads), [view, currentLink]);
   const pullProps = usePullToRefreshProps(pullToRefresh, currentLink);
   const channels = useMemo(
-    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: CHANNEL_ORIGIN_RULES })),
-    [settings.channelNames],
+    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: channelOriginRules(linkPolicy) })),
+    [settings.channelNames, linkPolicy],
   );
 
   useEffect(() => {
@@ -81,7 +84,7 @@ function MountedWebView({
       thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
       webviewDebuggingEnabled={debuggingEnabled}
       appChannels={channels}
-      appNavigationDecisions
+      appLinkPolicy={settings.decidesNavigations ? linkPolicy : NO_NAVIGATION}
       appFileChooser
       appDownloads
       setSupportMultipleWindows={false}

@@ -1,5 +1,6 @@
 // Turns the native web view's events into the app's callbacks, in the order they arrive, and answers
-// the questions the native side holds (navigation, file chooser) through the view that asked.
+// the questions the native side holds (file chooser, downloads) through the view that asked. Navigations
+// are decided natively with the app's policy; only the external ones reach the app, to be handed over.
 import type {
   ChannelMessage,
   DownloadHandler,
@@ -7,7 +8,6 @@ import type {
   FileSelectorMode,
   FileSelectorParams,
   NavigationCallbacks,
-  NavigationDecision,
 } from '../../web_view';
 import { askDownload } from './download_requests';
 import type { HeldDownloads } from './held_downloads';
@@ -35,13 +35,10 @@ export function routeNativeEvents(
 ): NativeEventProps {
   const callbacks = (): NavigationCallbacks | null => (link() === null ? null : target.navigationCallbacks);
   return {
-    onNavigationRequest: ({ nativeEvent: { requestId, url } }) => {
-      const asking = link();
-      if (asking === null) return;
-      void decide(target, url).then((decision) =>
-        // Answered however late; dropped only when the view that asked is gone.
-        asking.send((commands) => commands.answerNavigation(requestId, decision === 'navigate')),
-      );
+    onExternalNavigation: ({ nativeEvent: { url } }) => {
+      const asked = callbacks();
+      // The page stayed already; the app's decision hands the address to another app.
+      if (asked !== null) void handOver(target, asked, url);
     },
     onPageStarted: ({ nativeEvent }) => callbacks()?.onPageStarted(nativeEvent.url),
     onMainFrameError: ({ nativeEvent }) =>
@@ -93,16 +90,16 @@ export function routeNativeEvents(
   };
 }
 
-async function decide(target: NativeEventTarget, url: string): Promise<NavigationDecision> {
-  const callbacks = target.navigationCallbacks;
-  // Nobody to ask: the web view goes on, as a WebView without a client does.
-  if (callbacks === null) return 'navigate';
+/** The app's decision for an address the native side kept the page for; its answer changes nothing there. */
+async function handOver(
+  target: NativeEventTarget,
+  callbacks: NavigationCallbacks,
+  url: string,
+): Promise<void> {
   try {
-    return (await callbacks.onNavigationRequest({ url })) === 'navigate' ? 'navigate' : 'prevent';
+    await callbacks.onNavigationRequest({ url });
   } catch (error) {
-    // A decision that cannot be made keeps the current page.
     target.reportError(error);
-    return 'prevent';
   }
 }
 

@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { act } from 'react-test-renderer';
 import type { BodyModel } from '../../../app/store_screen/screen_model';
 import { BodyView } from '../../../app/ui/body/body_view';
+import { ENGLISH } from '../../../app/texts/english';
 import { paperIconSetting } from '../../../app/ui/icons/paper_icon';
 import { Uri } from '../../../platform/uri';
 import { webViewPlatform } from '../../../platform/web_view';
@@ -22,7 +23,7 @@ const PAGE = 'https://zevrin.ae/en/cart';
 function Body({ model }: { readonly model: BodyModel }) {
   return (
     <PaperProvider settings={{ icon: paperIconSetting }}>
-      <BodyView model={model} arabic={false} />
+      <BodyView model={model} texts={ENGLISH} />
     </PaperProvider>
   );
 }

@@ -14,15 +14,24 @@ describe('the web view through failures', () => {
       await device.clickInWebView('a.card[data-slug="rose-box"]');
       await device.waitForActivity({ kind: 'webResourceError', after: offline });
       await device.waitForFrame('text=Couldn’t load this page');
+      // The page lies under the error page, out of reach of focus and the screen reader.
+      await device.waitForFrame('[data-web-view-surface][inert][aria-hidden="true"]');
       const reconnected = (await device.activity()).length;
       await device.setNetworkDown(false);
-      await device.waitForActivity({
-        kind: 'pageFinished',
+      // The error page's own finish can come after the retry was asked for: wait for the page itself.
+      const retried = await device.waitForActivity({
+        kind: 'pageStarted',
         urlIncludes: '/en/products/rose-box',
         after: reconnected,
       });
+      await device.waitForActivity({
+        kind: 'pageFinished',
+        urlIncludes: '/en/products/rose-box',
+        after: retried.sequence,
+      });
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
       await device.waitForFrame('role=button[name="Back"]');
+      await device.waitForFrame('[data-web-view-surface]:not([inert])');
       const views = new Set((await device.activity()).map((entry) => entry.viewId));
       expect(views.size).toBe(1);
       const pressed = (await device.activity()).length;

@@ -82,7 +82,6 @@ function record(name: string) {
 export const fakeCommands = {
   loadUrl: record('loadUrl'),
   goBack: record('goBack'),
-  answerNavigation: record('answerNavigation'),
   answerFileChooser: record('answerFileChooser'),
   evaluateScript: record('evaluateScript'),
   queryState: record('queryState'),

@@ -14,10 +14,16 @@ const NATIVE = join(__dirname, '../native');
 /** The classes that run here; the rest call Android for real and were only read. */
 const CLASSES = [
   join(OWN_SOURCES, 'AppWebViewBridge.java'),
+  join(OWN_SOURCES, 'AppLinkPolicy.java'),
+  join(OWN_SOURCES, 'AppServiceWorkers.java'),
   join(OWN_SOURCES, 'AppChannels.java'),
   join(OWN_SOURCES, 'AppFileChooser.java'),
   join(OWN_SOURCES, 'AppScripts.java'),
   join(OWN_SOURCES, 'AppDownloads.java'),
+  join(OWN_SOURCES, 'StoreFileFetch.java'),
+  join(OWN_SOURCES, 'AcceptedStoreHosts.java'),
+  join(OWN_SOURCES, 'BlobReading.java'),
+  join(OWN_SOURCES, 'SavedDownloads.java'),
   join(OWN_SOURCES, 'AppPullGate.java'),
   join(OWN_SOURCES, 'AppExternalLinks.java'),
   join(LIBRARY_SOURCES, 'URLUtil.java'),

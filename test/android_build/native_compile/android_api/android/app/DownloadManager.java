@@ -14,6 +14,9 @@ public class DownloadManager {
   public long enqueue(Request request) { return 0; }
   public android.database.Cursor query(Query query) { return null; }
   public android.net.Uri getUriForDownloadedFile(long id) { return null; }
+  @Deprecated
+  public long addCompletedDownload(String title, String description, boolean isMediaScannerScannable,
+      String mimeType, String path, long length, boolean showNotification) { return 0; }
   public static class Request {
     public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1;
     public Request(android.net.Uri uri) {}

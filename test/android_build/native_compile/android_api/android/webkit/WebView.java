@@ -16,6 +16,9 @@ public class WebView extends android.widget.AbsoluteLayout {
   public void reload() {}
   public boolean canGoBack() { return false; }
   public void goBack() {}
+  public void goBackOrForward(int steps) {}
+  public boolean canGoBackOrForward(int steps) { return false; }
+  public WebBackForwardList copyBackForwardList() { return null; }
   public boolean canGoForward() { return false; }
   public void goForward() {}
   public void clearCache(boolean includeDiskFiles) {}

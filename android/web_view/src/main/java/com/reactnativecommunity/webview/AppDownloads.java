@@ -13,18 +13,23 @@ import java.util.Map;
 /**
  * Downloads the app decides. The WebView's DownloadListener only asks (an event with a request id, the
  * file's address, the name the server suggests and the page shown); nothing is fetched until the app
- * answers with answerDownload. An accepted file is handed to the Saver (SystemDownloadSaver: the system
- * DownloadManager, into the public Downloads folder under the name the app made), and the app hears once
- * it is saved, with a content URI another app can be given, or that it failed.
+ * answers with answerDownload. An accepted file is handed to the Saver (SystemDownloadSaver: fetched with
+ * the app's own HTTP client, each redirect hop a store address, into the public Downloads folder under
+ * the name the app made), and the app hears once it is saved, with a content URI another app can be
+ * given, or that it failed. A blob: the page made (an invoice built in the page) cannot be fetched: it is
+ * read in the page and handed over, only for a blob of the store page shown.
  *
  * Android does not tell which frame started a download, so the event names the top page only.
  */
 class AppDownloads {
   /** Fetches and stores an accepted file; answers `done` once, on the main thread. */
   interface Saver {
-    void save(String url, String userAgent, String mimeType, String fileName, Done done);
+    void save(FileRequest file, Done done);
 
-    /** Files being saved go on; their `done` is no longer needed. */
+    /** Stores a file the page handed over. */
+    void saveBytes(byte[] bytes, String mimeType, String fileName, Done done);
+
+    /** Files being saved are broken off and removed; their `done` is no longer needed. */
     void release();
   }
 
@@ -35,15 +40,35 @@ class AppDownloads {
     void failed(String error);
   }
 
+  /** An accepted file to fetch, and the addresses its redirects may lead to. */
+  static final class FileRequest {
+    final String url;
+    final String userAgent;
+    final String mimeType;
+    final String fileName;
+    final StoreFileFetch.StoreAddresses storeAddresses;
+
+    FileRequest(String url, String userAgent, String mimeType, String fileName,
+        StoreFileFetch.StoreAddresses storeAddresses) {
+      this.url = url;
+      this.userAgent = userAgent;
+      this.mimeType = mimeType;
+      this.fileName = fileName;
+      this.storeAddresses = storeAddresses;
+    }
+  }
+
   private static final class AskedDownload {
     final String url;
     final String userAgent;
     final String mimeType;
+    final String topUrl;
 
-    AskedDownload(String url, String userAgent, String mimeType) {
+    AskedDownload(String url, String userAgent, String mimeType, String topUrl) {
       this.url = url;
       this.userAgent = userAgent;
       this.mimeType = mimeType;
+      this.topUrl = topUrl;
     }
   }
 
@@ -67,8 +92,8 @@ class AppDownloads {
     if (!asksApp || released) return;
     int requestId = bridge.nextRequestId();
     String type = mimeType == null ? "" : mimeType;
-    asked.put(requestId, new AskedDownload(url, userAgent == null ? "" : userAgent, type));
     String topUrl = bridge.webView().getUrl();
+    asked.put(requestId, new AskedDownload(url, userAgent == null ? "" : userAgent, type, topUrl == null ? "" : topUrl));
     WritableMap data = Arguments.createMap();
     data.putInt("requestId", requestId);
     data.putString("url", url);
@@ -87,7 +112,7 @@ class AppDownloads {
       reportFailure(requestId, fileName, "\"" + fileName + "\" is not a plain file name.");
       return;
     }
-    saver.save(download.url, download.userAgent, download.mimeType, fileName, new Done() {
+    Done done = new Done() {
       private boolean answered = false;
 
       @Override
@@ -108,6 +133,47 @@ class AppDownloads {
         answered = true;
         reportFailure(requestId, fileName, error);
       }
+    };
+    if (BlobReading.isBlob(download.url)) {
+      readBlob(download, fileName, done);
+      return;
+    }
+    StoreFileFetch.StoreAddresses hops = storeAddresses(download.url, download.topUrl);
+    saver.save(new FileRequest(download.url, download.userAgent, download.mimeType, fileName, hops), done);
+  }
+
+  /**
+   * The store's addresses by the app's link policy; a view without one takes only the hosts of addresses
+   * the app accepted for this download.
+   */
+  private StoreFileFetch.StoreAddresses storeAddresses(String... accepted) {
+    final AppLinkPolicy policy = bridge.linkPolicy();
+    if (policy == null) return new AcceptedStoreHosts(accepted);
+    return url -> policy.action(url) == AppLinkPolicy.Action.STORE;
+  }
+
+  /**
+   * Reads a blob: in the page shown and hands its bytes to the saver: only a blob of that page's origin,
+   * and only while that page is a store page and still the one that asked.
+   */
+  private void readBlob(final AskedDownload download, final String fileName, final Done done) {
+    String blobOrigin = BlobReading.originOf(download.url);
+    String shown = bridge.webView().getUrl();
+    StoreFileFetch.StoreAddresses store = storeAddresses(download.topUrl);
+    boolean storePage = shown != null && store.isStoreAddress(shown);
+    if (!storePage || !blobOrigin.equals(originOf(shown)) || !blobOrigin.equals(originOf(download.topUrl))) {
+      done.failed("Refused to read " + download.url + ": not a file of the store page shown.");
+      return;
+    }
+    bridge.webView().evaluateJavascript(BlobReading.script(download.url), result -> {
+      if (released) return;
+      byte[] bytes = BlobReading.bytesOf(result);
+      if (bytes == null) {
+        done.failed("The page's file " + download.url + " could not be read.");
+        return;
+      }
+      String type = download.mimeType.isEmpty() ? "application/octet-stream" : download.mimeType;
+      saver.saveBytes(bytes, type, fileName, done);
     });
   }
 
@@ -143,7 +209,7 @@ class AppDownloads {
     return scheme + "://" + (at < 0 ? authority : authority.substring(at + 1));
   }
 
-  /** The view is going away: unanswered downloads are dropped; files being saved finish unreported. */
+  /** The view is going away: unanswered downloads are dropped; files being saved are broken off, unreported. */
   void release() {
     released = true;
     asked.clear();

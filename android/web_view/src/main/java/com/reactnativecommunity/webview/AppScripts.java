@@ -48,7 +48,7 @@ class AppScripts {
     data.putInt("requestId", requestId);
     data.putString("url", bridge.webView().getUrl());
     data.putString("title", bridge.webView().getTitle());
-    data.putBoolean("canGoBack", bridge.webView().canGoBack());
+    data.putBoolean("canGoBack", bridge.canGoBack());
     bridge.dispatch(AppWebViewBridge.VIEW_STATE, data);
   }
 

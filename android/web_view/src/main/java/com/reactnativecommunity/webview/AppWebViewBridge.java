@@ -3,51 +3,50 @@ package com.reactnativecommunity.webview;
 import android.net.Uri;
 import android.view.View;
 import android.webkit.ValueCallback;
+import android.webkit.WebBackForwardList;
 import android.webkit.WebChromeClient;
+import android.webkit.WebHistoryItem;
 import android.webkit.WebResourceRequest;
+import android.webkit.WebResourceResponse;
 
 import androidx.annotation.Nullable;
 
 import com.facebook.react.bridge.Arguments;
 import com.facebook.react.bridge.ReadableArray;
+import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.UIManagerHelper;
 import com.reactnativecommunity.webview.events.AppWebViewEvent;
 
+import java.io.ByteArrayInputStream;
 import java.util.ArrayList;
 import java.util.HashMap;
-import java.util.HashSet;
 import java.util.List;
-import java.util.Locale;
-import java.util.Map;
-import java.util.Set;
 
 /**
- * The app's side of one web view: the app decides, this class holds the WebView until it has. Channels,
- * the file chooser and scripts are in AppChannels, AppFileChooser and AppScripts.
+ * The app's side of one web view. Channels, the file chooser and scripts are in AppChannels, AppFileChooser
+ * and AppScripts.
  *
- * - Navigation decisions are asynchronous. A main-frame request is held (shouldOverrideUrlLoading returns
- *   true) and sent to JavaScript with a request id; the answer loads it again with the original request's
- *   headers, or drops it. Sub-frame requests are not asked. A newer main-frame request or app load drops
- *   the older held ones, as a browser cancels a navigation that a newer one replaces.
- * - A main-frame document that arrives without a decision (a POST, which shouldOverrideUrlLoading never
- *   sees, a redirect the WebView did not offer, about:, blob: or data: set as top.location) is hidden at
- *   onPageStarted and its page events are kept back while the app is asked like for any other request:
- *   navigate shows it and sends the kept events in order, prevent stops it and goes back.
+ * - Navigation decisions are the app's link policy (AppLinkPolicy, configured with the app's own hosts),
+ *   taken where the WebView asks, synchronously. In shouldOverrideUrlLoading a main-frame store or payment
+ *   address goes on by itself: nothing is cancelled and issued again, so a 307 keeps its POST body and a
+ *   location.replace stays a replacement. An external address stays, and the app hears of it to hand it
+ *   over; a blocked or unparsable one stays silently. Sub-frames are not decided.
+ * - shouldInterceptRequest sees every main-frame request, POSTs, redirect hops and history loads included
+ *   (the ones shouldOverrideUrlLoading is not offered): one the policy does not keep inside gets an empty
+ *   204 answer before anything goes out, and is never handed outside.
+ * - onPageStarted is the last line, for documents with no request (about:, blob:, data:, javascript:) or
+ *   any the WebView offered to neither: one the policy does not keep inside is hidden at once, its events
+ *   are dropped, and the last address that was let in is loaded again (not goBack, which a pushState of
+ *   the refused document would turn into a step inside it). Back skips such refused entries.
  * - Page events follow the WebView: started, a main-frame error, then finished (also after an error).
- * - Channels use WebViewCompat.addWebMessageListener, which gives every frame the object before the page's
- *   scripts and tells the sender's origin and whether it is the main frame. Without WEB_MESSAGE_LISTENER
- *   there is no channel at all, and an event says so.
- * - The file chooser is asked through JavaScript; its callback is always answered, cancel included, or the
- *   WebView never opens a chooser again.
- * - Scripts are evaluated with a request id and answered with the result text, or a failure when JavaScript
- *   is off or a new document started before the WebView answered (its callback may then never come).
+ * - Without the app's policy (the appLinkPolicy prop) the library's clients behave as published.
  *
- * Written without a build: this machine has no Android SDK or Gradle. Events go out through the view's
- * event dispatcher, which delivers them to JavaScript in dispatch order.
+ * Compiled here against React Native's declarations and signature stubs of Android; no phone ran it. Events
+ * go out through the view's event dispatcher, which delivers them to JavaScript in dispatch order.
  */
 public class AppWebViewBridge {
-  public static final String NAVIGATION_REQUEST = "topNavigationRequest";
+  public static final String EXTERNAL_NAVIGATION = "topExternalNavigation";
   public static final String PAGE_STARTED = "topPageStarted";
   public static final String PAGE_FINISHED = "topPageFinished";
   public static final String MAIN_FRAME_ERROR = "topMainFrameError";
@@ -60,42 +59,15 @@ public class AppWebViewBridge {
   public static final String DOWNLOAD_REQUEST = "topDownloadRequest";
   public static final String DOWNLOAD_FINISHED = "topDownloadFinished";
 
-  private static final String BLANK = "about:blank";
-
-  private static final class HeldNavigation {
-    final String url;
-    final Map<String, String> headers;
-
-    HeldNavigation(String url, Map<String, String> headers) {
-      this.url = url;
-      this.headers = headers;
-    }
-  }
-
-  /** A document that committed without a decision: hidden, its events kept until the app answers. */
-  private static final class ArrivedDocument {
-    final int requestId;
-    final String url;
-    final List<AppWebViewEvent> keptEvents = new ArrayList<>();
-    /** Refused: its remaining events (the finished of the stopped load) are dropped. */
-    boolean refused = false;
-
-    ArrivedDocument(int requestId, String url) {
-      this.requestId = requestId;
-      this.url = url;
-    }
-  }
-
   private final RNCWebView webView;
-  private boolean decidesNavigations = false;
+  /** Read on the WebView's network threads too. */
+  private volatile @Nullable AppLinkPolicy policy = null;
   private boolean answersFileChooser = false;
   private int nextRequestId = 1;
-  private final Map<Integer, HeldNavigation> held = new HashMap<>();
-  private @Nullable ArrivedDocument arrived = null;
-  /** http(s) documents the app allowed or loaded; history may return to them without asking again. */
-  private final Set<String> decidedDocuments = new HashSet<>();
-  /** The one off-network document the app itself opens when it refuses a document that had arrived. */
-  private boolean expectsBlank = false;
+  /** The last main-frame document let in: what a refusal loads again. */
+  private @Nullable String lastAllowed = null;
+  /** A refused document is on its way out: its events are dropped until an allowed one starts. */
+  private boolean refusing = false;
   private final AppChannels channels = new AppChannels(this);
   private final AppFileChooser fileChooser = new AppFileChooser(this);
   private final AppScripts scripts = new AppScripts(this);
@@ -104,12 +76,26 @@ public class AppWebViewBridge {
     this.webView = webView;
   }
 
-  public void setDecidesNavigations(boolean value) {
-    decidesNavigations = value;
+  /** The app's policy values, `{ storeHosts: string[], paymentHost: string }`; null turns decisions off. */
+  public void setLinkPolicy(@Nullable ReadableMap values) {
+    if (values == null) {
+      policy = null;
+      return;
+    }
+    List<String> storeHosts = new ArrayList<>();
+    ReadableArray hosts = values.getArray("storeHosts");
+    for (int i = 0; hosts != null && i < hosts.size(); i++) storeHosts.add(hosts.getString(i));
+    policy = new AppLinkPolicy(storeHosts, values.getString("paymentHost"));
+    AppServiceWorkers.refuseAll();
   }
 
   public boolean decidesNavigations() {
-    return decidesNavigations;
+    return policy != null;
+  }
+
+  /** The app's link policy, or null when the view has none. */
+  public @Nullable AppLinkPolicy linkPolicy() {
+    return policy;
   }
 
   public void setAnswersFileChooser(boolean value) {
@@ -122,145 +108,120 @@ public class AppWebViewBridge {
 
   // Navigation decisions
 
-  /** From shouldOverrideUrlLoading: true holds the request until the app answers. */
+  private boolean staysInside(String url) {
+    AppLinkPolicy current = policy;
+    return current != null && current.staysInside(url);
+  }
+
+  /** From shouldOverrideUrlLoading: false lets the WebView go on by itself; true keeps the current page. */
   public boolean shouldOverrideUrlLoading(WebResourceRequest request) {
     if (!request.isForMainFrame()) return false;
-    held.clear();
     String url = request.getUrl().toString();
-    Map<String, String> headers = request.getRequestHeaders();
-    int id = nextRequestId();
-    held.put(id, new HeldNavigation(url, headers == null ? new HashMap<>() : headers));
-    dispatch(navigationRequest(id, url, request.isRedirect(), request.hasGesture(), false));
+    AppLinkPolicy current = policy;
+    AppLinkPolicy.Action action = current == null ? null : current.action(url);
+    if (action == AppLinkPolicy.Action.STORE || action == AppLinkPolicy.Action.PAYMENT) return false;
+    if (action == AppLinkPolicy.Action.EXTERNAL) {
+      WritableMap data = Arguments.createMap();
+      data.putString("url", url);
+      dispatch(EXTERNAL_NAVIGATION, data);
+    }
     return true;
   }
 
-  /** The app's answer; an id that is no longer held (replaced, or already answered) is ignored. */
-  public void answerNavigation(int requestId, boolean navigate) {
-    if (arrived != null && !arrived.refused && arrived.requestId == requestId) {
-      answerArrived(navigate);
-      return;
-    }
-    HeldNavigation navigation = held.remove(requestId);
-    if (navigation == null || !navigate) return;
-    expectDocument(navigation.url);
-    webView.loadUrl(navigation.url, navigation.headers);
+  /** The answer to a main-frame request the policy refuses: empty, and a 204 commits no document. */
+  static WebResourceResponse refusal() {
+    return new WebResourceResponse("text/plain", "utf-8", 204, "No Content", new HashMap<>(),
+      new ByteArrayInputStream(new byte[0]));
   }
 
-  private void answerArrived(boolean navigate) {
-    ArrivedDocument document = arrived;
-    if (navigate) {
-      arrived = null;
-      remember(document.url);
-      webView.setVisibility(View.VISIBLE);
-      for (AppWebViewEvent event : document.keptEvents) dispatch(event);
-      return;
-    }
-    // Hidden and silent until a decided document starts.
-    document.refused = true;
-    document.keptEvents.clear();
-    webView.stopLoading();
-    if (webView.canGoBack()) {
-      webView.goBack();
-    } else {
-      expectsBlank = true;
-      webView.loadUrl(BLANK);
-    }
+  /** From shouldInterceptRequest, on a network thread: null lets the request go out. */
+  public @Nullable WebResourceResponse shouldInterceptRequest(WebResourceRequest request) {
+    if (!request.isForMainFrame()) return null;
+    return staysInside(request.getUrl().toString()) ? null : refusal();
   }
 
-  /** The app loads `url` itself (loadUrl command): that document is decided. */
+  /** The app loads `url` itself (loadUrl command). */
   public void expectDocument(String url) {
-    held.clear();
-    remember(url);
+    if (staysInside(url)) lastAllowed = url;
   }
 
-  /** From onPageStarted: a decided document starts; one that arrived undecided is hidden and asked. */
+  /** From onPageStarted: an allowed document starts; any other is refused before it is seen. */
   public void onPageStarted(String url) {
     scripts.failRunning("The page changed before the script answered.");
-    WritableMap data = Arguments.createMap();
-    data.putString("url", url);
-    AppWebViewEvent started = event(PAGE_STARTED, data);
-    if (isDecided(url)) {
-      // Whatever had arrived undecided is gone: this document replaced it.
-      arrived = null;
+    if (staysInside(url)) {
+      refusing = false;
+      lastAllowed = url;
       webView.setVisibility(View.VISIBLE);
-      dispatch(started);
+      WritableMap data = Arguments.createMap();
+      data.putString("url", url);
+      dispatch(PAGE_STARTED, data);
       return;
     }
     webView.setVisibility(View.INVISIBLE);
-    held.clear();
-    arrived = new ArrivedDocument(nextRequestId(), url);
-    arrived.keptEvents.add(started);
-    dispatch(navigationRequest(arrived.requestId, url, false, false, true));
+    refusing = true;
+    webView.stopLoading();
+    if (lastAllowed != null) webView.loadUrl(lastAllowed);
   }
 
   /** From onReceivedError, which the WebView calls for the main frame only. */
   public void onMainFrameError(String url, int code, String description) {
+    if (refusing || !staysInside(url)) return; // a refused document's, or the refusal's own
     WritableMap data = Arguments.createMap();
     data.putString("url", url);
     data.putInt("code", code);
     data.putString("description", description == null ? "" : description);
-    emitOrKeep(event(MAIN_FRAME_ERROR, data));
+    dispatch(MAIN_FRAME_ERROR, data);
   }
 
   /** From onPageFinished, after any error of the same page. */
   public void onPageFinished(String url) {
+    if (refusing) return;
     WritableMap data = Arguments.createMap();
     data.putString("url", url);
     data.putString("title", webView.getTitle());
-    emitOrKeep(event(PAGE_FINISHED, data));
+    dispatch(PAGE_FINISHED, data);
   }
 
-  private void emitOrKeep(AppWebViewEvent event) {
-    if (arrived != null) {
-      if (!arrived.refused) arrived.keptEvents.add(event);
-    } else {
-      dispatch(event);
+  /** From doUpdateVisitedHistory: a refused document's URL changes (its pushState) never reach the app. */
+  public boolean reportsUrlChange(String url) {
+    return !refusing && staysInside(url);
+  }
+
+  /**
+   * The nearest entry behind the current one that was let in, as a step count (0: none). Refused entries
+   * are skipped, and so is the page a refusal left, which its reload copied: back goes where the person
+   * was before it.
+   */
+  private int stepsBack() {
+    WebBackForwardList list = webView.copyBackForwardList();
+    int current = list.getCurrentIndex();
+    WebHistoryItem shown = current >= 0 ? list.getItemAtIndex(current) : null;
+    String shownUrl = shown == null ? null : shown.getUrl();
+    for (int i = current - 1; i >= 0; i--) {
+      WebHistoryItem item = list.getItemAtIndex(i);
+      if (item == null || !staysInside(item.getUrl()) || item.getUrl().equals(shownUrl)) continue;
+      return i - current;
     }
+    return 0;
   }
 
-  /** Ids of this view's questions to the app, navigation and file chooser alike. */
+  /** Back, over refused documents left in the history: never into one. */
+  public boolean canGoBack() {
+    return policy == null ? webView.canGoBack() : stepsBack() != 0;
+  }
+
+  public void goBack() {
+    if (policy == null) {
+      webView.goBack();
+      return;
+    }
+    int steps = stepsBack();
+    if (steps != 0) webView.goBackOrForward(steps);
+  }
+
+  /** Ids of this view's questions to the app. */
   int nextRequestId() {
     return nextRequestId++;
-  }
-
-  private AppWebViewEvent navigationRequest(int id, String url, boolean isRedirect, boolean hasGesture, boolean arrived) {
-    WritableMap data = Arguments.createMap();
-    data.putInt("requestId", id);
-    data.putString("url", url);
-    data.putBoolean("isRedirect", isRedirect);
-    data.putBoolean("hasGesture", hasGesture);
-    data.putBoolean("arrived", arrived);
-    return event(NAVIGATION_REQUEST, data);
-  }
-
-  private boolean isDecided(String url) {
-    if (BLANK.equals(url) && expectsBlank) {
-      expectsBlank = false;
-      return true;
-    }
-    String key = documentKey(url);
-    return key != null && decidedDocuments.contains(key);
-  }
-
-  private void remember(String url) {
-    String key = documentKey(url);
-    if (key != null) decidedDocuments.add(key);
-  }
-
-  /** http(s) only, scheme and host lower-cased, "/" for an empty path, without fragment. */
-  static @Nullable String documentKey(@Nullable String url) {
-    if (url == null) return null;
-    Uri uri = Uri.parse(url);
-    String scheme = uri.getScheme();
-    String authority = uri.getEncodedAuthority();
-    if (scheme == null || authority == null) return null;
-    scheme = scheme.toLowerCase(Locale.ROOT);
-    if (!scheme.equals("https") && !scheme.equals("http")) return null;
-    String path = uri.getEncodedPath();
-    String query = uri.getEncodedQuery();
-    return scheme + "://" + authority.toLowerCase(Locale.ROOT)
-      + (path == null || path.isEmpty() ? "/" : path)
-      + (query == null ? "" : "?" + query);
   }
 
   // Channels, chooser, scripts: each in its own class
@@ -290,11 +251,9 @@ public class AppWebViewBridge {
     dispatch(PULL_REFRESH, Arguments.createMap());
   }
 
-  /** The view is going away: nothing stays held, and an open chooser is cancelled. */
+  /** The view is going away: an open chooser is cancelled, pending scripts are forgotten. */
   public void release() {
     scripts.forget();
-    held.clear();
-    arrived = null;
     fileChooser.cancel();
   }
 
