@@ -39,7 +39,11 @@ describe('launching a link in another application', () => {
 describe('the way a link leaves the app', () => {
   it.each([
     ['a file the download manager saved', 'downloads module', 'content://downloads/all_downloads/12'],
-    ['a file saved in the Downloads collection', 'downloads module', 'content://media/external_primary/downloads/31'],
+    [
+      'a file saved in the Downloads collection',
+      'downloads module',
+      'content://media/external_primary/downloads/31',
+    ],
     ['another media collection', 'Linking', 'content://media/external_primary/images/media/31'],
     ["another provider's content", 'Linking', 'content://ae.zevrin.mobile.fileprovider/camera/photo.jpg'],
     ['a store host on another port', 'web module', 'https://zevrin.ae:8443/en'],
