@@ -77,9 +77,7 @@ describe('links on the test links page', () => {
   });
 
   it('hands a store host on another port, which is no store page, to the browser', async () => {
-    expect(await clickStaying('#link-other-port')).toEqual([
-      { uri: 'https://zevrin.ae:8443/en', accepted: true },
-    ]);
+    await clickStaying('#link-other-port', [{ uri: 'https://zevrin.ae:8443/en', accepted: true }]);
   });
 
   it('opens a target=_blank store link in the same view', async () => {
