@@ -28,6 +28,8 @@ export interface EngineWebView extends WebView {
   dispatchTouchEvent(params: TouchEventParams): Promise<void>;
   dispatchKeyEvent(params: KeyEventParams): Promise<void>;
   insertText(text: string): Promise<void>;
+  /** Whether a drag down from (x, y) of the viewport would scroll something of the page. */
+  canScrollUpAt(x: number, y: number): Promise<boolean>;
   /** The finished file of a download this view holds while the app decides it, or null. */
   downloadedFile(handle: string): Promise<string | null>;
   onTitleChange(listener: (title: string | null) => void): void;

@@ -99,6 +99,7 @@ export class WebViewHost {
       'surface.resize': async ({ id, size }) => done((await view(id)).setViewport(viewportOf(size))),
       'surface.detach': async ({ id }) => done(this.hide(this.hosted(id))),
       'surface.input': async ({ id, input }) => done(dispatch(await view(id), input)),
+      'surface.canScrollUp': async ({ id, x, y }) => (await view(id)).canScrollUpAt(x, y),
     };
   }
 

@@ -129,6 +129,11 @@ export class DeviceWebView implements WebView {
     return this.send('surface.input', { input });
   }
 
+  /** Whether a drag down from the point (CSS pixels of the view) would scroll something of the page. */
+  canScrollUpAt(x: number, y: number): Promise<boolean> {
+    return this.ask('surface.canScrollUp', { x, y });
+  }
+
   decideNavigation(url: string): Promise<NavigationDecision> {
     // Without callbacks the web view has nobody to ask, and goes on, as a web view does.
     return this.callbacks?.onNavigationRequest({ url }) ?? Promise.resolve('navigate');

@@ -8,6 +8,7 @@ import type { SurfaceSize } from './protocol/host_methods';
 import { FramePainter } from './surface/frame_painter';
 import { InputQueue } from './surface/input_queue';
 import { PullGesture } from './surface/pull_gesture';
+import { toViewPoint } from './surface/surface_geometry';
 import { listenForInput } from './surface/surface_input';
 import { DeviceWebView } from './web_view';
 
@@ -83,7 +84,12 @@ export function WebViewSurface({
     });
     const stopPull = listenForPull(
       areaElement,
-      new PullGesture(() => scrollTop !== undefined && scrollTop <= 0, setPulledPast),
+      () => size ?? measure(areaElement),
+      new PullGesture(
+        () => scrollTop !== undefined && scrollTop <= 0,
+        (point) => view.canScrollUpAt(point.x, point.y),
+        setPulledPast,
+      ),
       () => onRefresh.current?.(),
     );
     view.attachSurface({ onFrame: (frame) => painter.show(frame), onTitle: setTitle });
@@ -153,16 +159,26 @@ export function WebViewSurface({
 }
 
 /** Touch fingers only: a pull is a phone's gesture. Returns the function that stops listening. */
-function listenForPull(area: HTMLElement, gesture: PullGesture, refresh: () => void): () => void {
+function listenForPull(
+  area: HTMLElement,
+  viewSize: () => SurfaceSize,
+  gesture: PullGesture,
+  refresh: () => void,
+): () => void {
   const isTouch = (event: PointerEvent) => event.pointerType === 'touch';
+  const pointOf = (event: PointerEvent) =>
+    toViewPoint(event.clientX, event.clientY, area.getBoundingClientRect(), viewSize());
   const down = (event: PointerEvent) => {
-    if (isTouch(event)) gesture.down(event.pointerId, event.clientY);
+    if (isTouch(event)) gesture.down(event.pointerId, pointOf(event));
   };
   const move = (event: PointerEvent) => {
-    if (isTouch(event)) gesture.move(event.pointerId, event.clientY);
+    if (isTouch(event)) gesture.move(event.pointerId, pointOf(event));
   };
   const up = (event: PointerEvent) => {
-    if (isTouch(event) && gesture.up(event.pointerId, event.type === 'pointercancel')) refresh();
+    if (!isTouch(event)) return;
+    void gesture.up(event.pointerId, event.type === 'pointercancel').then((pulled) => {
+      if (pulled) refresh();
+    });
   };
   const listeners: [string, (event: PointerEvent) => void][] = [
     ['pointerdown', down],

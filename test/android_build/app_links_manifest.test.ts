@@ -40,4 +40,19 @@ describe('the app links intent filter', () => {
       'android.intent.category.DEFAULT',
     ]);
   });
+
+  it('lets the app see the other apps that take web addresses, to hand such links to them', async () => {
+    const xml = await readFile(MANIFEST, 'utf8');
+    const manifest = new DOMParser().parseFromString(xml, 'text/xml');
+    const queried = [...manifest.querySelectorAll('manifest > queries > intent')].map((intent) => ({
+      actions: values(intent, 'action', 'name'),
+      categories: values(intent, 'category', 'name'),
+      schemes: values(intent, 'data', 'scheme'),
+    }));
+    expect(queried).toContainEqual({
+      actions: ['android.intent.action.VIEW'],
+      categories: ['android.intent.category.BROWSABLE'],
+      schemes: ['https'],
+    });
+  });
 });

@@ -6,6 +6,7 @@ import type {
   DownloadHandler,
   FileSelectorHandler,
   FileSelectorMode,
+  FileSelectorParams,
   NavigationCallbacks,
 } from '../../web_view';
 import { askDownload } from './download_requests';
@@ -58,10 +59,16 @@ export function routeNativeEvents(
       target.channelHandler(channel)?.({ text: data, sender: { isMainFrame, origin } });
     },
     onChannelsUnavailable: ({ nativeEvent }) => target.noteChannelsUnavailable(nativeEvent.reason),
-    onFileChooser: ({ nativeEvent: { requestId, acceptTypes, mode } }) => {
+    onFileChooser: ({ nativeEvent: { requestId, acceptTypes, mode, capture } }) => {
       const asking = link();
       if (asking === null) return;
-      void chooseFiles(target, [...acceptTypes], modeOf(mode)).then((uris) =>
+      const params: FileSelectorParams = {
+        acceptTypes: [...acceptTypes],
+        mode: modeOf(mode),
+        // A native side that does not tell leaves it out.
+        ...(typeof capture === 'boolean' ? { capture } : {}),
+      };
+      void chooseFiles(target, params).then((uris) =>
         asking.send((commands) => commands.answerFileChooser(requestId, JSON.stringify(uris))),
       );
     },
@@ -99,13 +106,12 @@ async function handOver(
 /** Always a list: the WebView must be answered, or it never opens a chooser again. */
 async function chooseFiles(
   target: NativeEventTarget,
-  acceptTypes: readonly string[],
-  mode: FileSelectorMode,
+  params: FileSelectorParams,
 ): Promise<readonly string[]> {
   const handler = target.fileSelectorHandler;
   if (handler === null) return [];
   try {
-    const uris = await handler({ acceptTypes, mode });
+    const uris = await handler(params);
     return uris.filter((uri) => typeof uri === 'string');
   } catch (error) {
     target.reportError(error);

@@ -108,6 +108,8 @@ export interface HostMethods {
   'surface.resize': ViewCall<{ readonly size: SurfaceSize }, null>;
   'surface.detach': ViewCall<object, null>;
   'surface.input': ViewCall<{ readonly input: SurfaceInput }, null>;
+  /** Whether a drag down from the point, in the web view's CSS pixels, would scroll something of the page. */
+  'surface.canScrollUp': ViewCall<{ readonly x: number; readonly y: number }, boolean>;
 
   /** The link the device was started with, or null. */
   'appLinks.initialLink': Call<Empty, string | null>;

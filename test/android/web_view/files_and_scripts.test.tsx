@@ -44,6 +44,18 @@ describe('file chooser', () => {
     expect(asked).toEqual([{ acceptTypes: ['image/png', '.pdf'], mode: expected }]);
   });
 
+  it.each([true, false])('hands the input’s capture flag (%s) to the handler', async (capture) => {
+    const { view, native } = mountWebView();
+    const asked: FileSelectorParams[] = [];
+    await view.setFileSelectorHandler(async (params) => {
+      asked.push(params);
+      return [];
+    });
+    native().fire('onFileChooser', { requestId: 1, acceptTypes: ['image/*'], mode: 'open', capture });
+    await settle();
+    expect(asked).toEqual([{ acceptTypes: ['image/*'], mode: 'open', capture }]);
+  });
+
   it('reports a handler that failed', async () => {
     const { view, native, errors } = mountWebView();
     await view.setFileSelectorHandler(async () => Promise.reject(new Error('picker crashed')));

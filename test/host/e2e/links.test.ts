@@ -76,6 +76,10 @@ describe('links on the test links page', () => {
     expect(await device.queryFrame('text=No app could open this link.')).toEqual([]);
   });
 
+  it('hands a store host on another port, which is no store page, to the browser', async () => {
+    await clickStaying('#link-other-port', [{ uri: 'https://zevrin.ae:8443/en', accepted: true }]);
+  });
+
   it('opens a target=_blank store link in the same view', async () => {
     await followInWebView(device, '#link-blank', '/en/products/rose-box');
     expect(await currentAddress()).toBe('https://zevrin.ae/en/products/rose-box');

@@ -33,6 +33,41 @@ describe('pull to refresh', () => {
     expect(await loadsAfter(before)).toEqual(['https://zevrin.ae/en']);
   }, 60_000);
 
+  /**
+   * Opens another page from the navigation bar once the swipe is over: the loads since `before` are that
+   * page's alone, so the swipe reloaded nothing (a reload it started would come first).
+   */
+  async function onlyTheNextPageLoads(before: number, tab: string, url: string): Promise<void> {
+    await device.clickFrame(`role=tab[name="${tab}"]`);
+    await device.waitForActivity({ kind: 'pageFinished', urlIncludes: new URL(url).pathname, after: before });
+    expect(await loadsAfter(before)).toEqual([url]);
+  }
+
+  it('over an inner scroller scrolled down scrolls it, and reloads nothing', async () => {
+    const top = await device.readWebView(`(() => {
+      const box = document.createElement('div');
+      box.id = 'inner-scroller';
+      box.style.cssText = 'position:fixed;inset:0 0 auto 0;height:60vh;overflow-y:auto;z-index:10;background:#fff';
+      box.innerHTML = '<div style="height:3000px">a half-filled form</div>';
+      document.body.append(box);
+      box.scrollTop = 400;
+      return box.scrollTop;
+    })()`);
+    expect(top).toBe(400);
+    const before = (await device.activity()).length;
+    await device.swipe(PULL);
+    await expect
+      .poll(() => device.readWebView('document.getElementById("inner-scroller").scrollTop'))
+      .toBeLessThan(400);
+    await onlyTheNextPageLoads(before, 'Shop', 'https://zevrin.ae/en/products');
+  }, 60_000);
+
+  it('on a sideways swipe that drifts down reloads nothing', async () => {
+    const before = (await device.activity()).length;
+    await device.swipe({ from: { x: 30, y: 200 }, to: { x: 380, y: 330 }, ms: 300 });
+    await onlyTheNextPageLoads(before, 'Home', 'https://zevrin.ae/en');
+  }, 60_000);
+
   it('on a page scrolled down scrolls it, and reloads nothing', async () => {
     await device.scrollWebView(600);
     await expect.poll(() => device.readWebView('scrollY')).toBeGreaterThan(300);

@@ -142,8 +142,23 @@ public class BridgeScenarios {
         bridge.onMainFrameError("https://ZEVRIN.ae/en#top", -2, "net::ERR_NAME_NOT_RESOLVED");
         bridge.onPageFinished("https://ZEVRIN.ae/en#top");
         return;
+      case "pull to refresh only past the page's own top, in the same touch": {
+        AppPullGate gate = new AppPullGate();
+        gate.touchStarted();
+        view.calls.add("at the top, nothing overscrolled yet: " + gate.mayPull(0));
+        gate.overScrolled(0, false);
+        view.calls.add("an inner scroller took the drag: " + gate.mayPull(0));
+        gate.overScrolled(0, true);
+        view.calls.add("the page drawn past its top: " + gate.mayPull(0));
+        view.calls.add("the page scrolled meanwhile: " + gate.mayPull(12));
+        gate.touchStarted();
+        view.calls.add("the next touch: " + gate.mayPull(0));
+        gate.overScrolled(900, true);
+        view.calls.add("drawn past the bottom: " + gate.mayPull(0));
+        return;
+      }
       case "file chooser answered, replaced, cancelled":
-        bridge.showFileChooser(callback("first"), params(WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, "image/*"));
+        bridge.showFileChooser(callback("first"), params(true, WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, "image/*"));
         bridge.answerFileChooser(1, "[\"content://media/1\",\"content://media/2\"]");
         bridge.answerFileChooser(1, "[\"content://media/3\"]");
         bridge.showFileChooser(callback("second"), params(WebChromeClient.FileChooserParams.MODE_SAVE));
@@ -203,9 +218,14 @@ public class BridgeScenarios {
   }
 
   private static WebChromeClient.FileChooserParams params(int mode, String... types) {
+    return params(false, mode, types);
+  }
+
+  private static WebChromeClient.FileChooserParams params(boolean capture, int mode, String... types) {
     return new WebChromeClient.FileChooserParams() {
       @Override public int getMode() { return mode; }
       @Override public String[] getAcceptTypes() { return types; }
+      @Override public boolean isCaptureEnabled() { return capture; }
     };
   }
 

@@ -24,6 +24,8 @@ const CLASSES = [
   join(OWN_SOURCES, 'AcceptedStoreHosts.java'),
   join(OWN_SOURCES, 'BlobReading.java'),
   join(OWN_SOURCES, 'SavedDownloads.java'),
+  join(OWN_SOURCES, 'AppPullGate.java'),
+  join(OWN_SOURCES, 'AppExternalLinks.java'),
   join(LIBRARY_SOURCES, 'URLUtil.java'),
 ];
 

@@ -11,6 +11,7 @@ public class Intent implements android.os.Parcelable {
   public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
   public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
   public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
+  public static final String EXTRA_EXCLUDE_COMPONENTS = "android.intent.extra.EXCLUDE_COMPONENTS";
   public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
   public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
   public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
@@ -23,6 +24,7 @@ public class Intent implements android.os.Parcelable {
   public Intent setDataAndType(android.net.Uri data, String type) { return this; }
   public Intent addCategory(String category) { return this; }
   public Intent addFlags(int flags) { return this; }
+  public Intent setComponent(ComponentName component) { return this; }
   public Intent setFlags(int flags) { return this; }
   public android.net.Uri getData() { return null; }
   public ClipData getClipData() { return null; }

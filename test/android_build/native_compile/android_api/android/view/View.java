@@ -64,6 +64,7 @@ public class View {
   protected int computeHorizontalScrollRange() { return 0; }
   protected int computeVerticalScrollRange() { return 0; }
   protected void onScrollChanged(int x, int y, int oldX, int oldY) {}
+  protected void onOverScrolled(int scrollX, int scrollY, boolean clampedX, boolean clampedY) {}
   protected void onSizeChanged(int w, int h, int ow, int oh) {}
   protected void onAttachedToWindow() {}
   protected void onDetachedFromWindow() {}

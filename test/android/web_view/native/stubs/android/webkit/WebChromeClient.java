@@ -8,5 +8,6 @@ public class WebChromeClient {
 
     public abstract int getMode();
     public abstract String[] getAcceptTypes();
+    public abstract boolean isCaptureEnabled();
   }
 }

@@ -4,6 +4,9 @@ public abstract class PackageManager {
   public static final int PERMISSION_GRANTED = 0;
   public static final int PERMISSION_DENIED = -1;
   public static final int GET_PERMISSIONS = 4096;
+  public static final int MATCH_DEFAULT_ONLY = 0x00010000;
+  public abstract java.util.List<ResolveInfo> queryIntentActivities(android.content.Intent intent, int flags);
+  public abstract ResolveInfo resolveActivity(android.content.Intent intent, int flags);
   public abstract boolean hasSystemFeature(String name);
   public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
   public static class NameNotFoundException extends Exception {}

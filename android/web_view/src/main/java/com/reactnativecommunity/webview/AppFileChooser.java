@@ -39,6 +39,8 @@ class AppFileChooser {
     data.putInt("requestId", fileChooserRequestId);
     data.putArray("acceptTypes", acceptTypes);
     data.putString("mode", modeName(params.getMode()));
+    // The input's `capture` attribute: the page asks for a photo or recording made there and then.
+    data.putBoolean("capture", params.isCaptureEnabled());
     bridge.dispatch(AppWebViewBridge.FILE_CHOOSER, data);
     return true;
   }
