@@ -33,6 +33,8 @@ export interface WebViewEngineSetup {
   readonly userDataDir: string;
   /** The store mapping and certificate trust. */
   readonly extraArgs: readonly string[];
+  /** Where the browser's command line is noted for the next start to launch it early. */
+  readonly launchNotes?: string;
 }
 
 /** The parts that come from elsewhere in the host: the demo store and the web view implementation. */
@@ -99,6 +101,7 @@ async function startOnClaimedFolder(
       executablePath,
       userDataDir: paths.webViewProfile,
       extraArgs: [...dependencies.storeFlags(storeServer.port, storeServer.spkiHash), ...WEB_VIEW_FLAGS],
+      launchNotes: join(PROJECT_ROOT, 'dist/web-view-launch.json'),
     });
     markStart('browser up');
     return engine;

@@ -61,6 +61,7 @@ export class DevicePageLink implements PageChannel {
   private flushing = false;
   private closed = false;
   private readyListeners: (() => void)[] = [];
+  private latestFrame: number | null = null;
 
   private constructor(
     private readonly page: Page,
@@ -97,8 +98,14 @@ export class DevicePageLink implements PageChannel {
     this.enqueue({ kind: 'webView', id, event });
   }
 
+  /** The timestamp of the newest frame of any web view handed to the link, or null before the first. */
+  get latestFrameTimestamp(): number | null {
+    return this.latestFrame;
+  }
+
   /** Frames are sent latest first: a frame still waiting is replaced, never queued behind. */
   sendFrame(id: string, frame: ScreencastFrame): void {
+    this.latestFrame = frame.timestamp;
     const event: DeviceEvent = { kind: 'webView', id, event: { type: 'frame', frame } };
     const waiting = this.unsentFrames.get(id);
     if (waiting !== undefined) {

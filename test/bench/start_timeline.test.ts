@@ -21,7 +21,7 @@ describe('start marks in a host’s output', () => {
 });
 
 describe('the start-up timeline', () => {
-  it.each([
+  it.each<{ what: string; round: Record<string, number>; phase: string; expected: object }>([
     {
       what: 'a phase that ends before the mark it needs waits until its own end',
       round: { 'host code loaded': 100, 'device page opening': 300, 'browser up': 400 },
