@@ -137,7 +137,8 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
         const pictured =
           surface === null ||
           (Number(surface.dataset.frames ?? 0) > 0 && Number(surface.dataset.frameTimestamp) >= timestamp);
-        return slot !== null && slot.childElementCount === 0 && pictured;
+        // A device page without the app's frame (the host's own tests) has no progress line.
+        return (slot === null || slot.childElementCount === 0) && pictured;
       },
       latest,
       { timeout: left(), polling: 'raf' },

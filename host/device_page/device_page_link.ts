@@ -3,7 +3,8 @@
 // so the page sees them in the order they happened. A batch goes as a plain DevTools evaluation of its
 // JSON, which reaches the page a few milliseconds sooner than Playwright's evaluate: every screencast
 // frame takes this way.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { directSession, type DevToolsSession } from '../chromium_web_view/direct_session';
 import {
   DEVICE_DISPATCHER,
   type DeviceEvent,
@@ -65,7 +66,7 @@ export class DevicePageLink implements PageChannel {
 
   private constructor(
     private readonly page: Page,
-    private readonly session: CDPSession,
+    private readonly session: DevToolsSession,
     private readonly pageOrigin: string,
     private readonly deviceInfo: DeviceInfo,
   ) {
@@ -75,7 +76,8 @@ export class DevicePageLink implements PageChannel {
   /** Exposes the binding; call before the device page loads. */
   static async attach(page: Page, pageOrigin: string, deviceInfo: DeviceInfo): Promise<DevicePageLink> {
     const session = await page.context().newCDPSession(page);
-    const link = new DevicePageLink(page, session, pageOrigin, deviceInfo);
+    // Events and requests skip playwright's relay between its client and server objects.
+    const link = new DevicePageLink(page, directSession(session), pageOrigin, deviceInfo);
     await page.exposeBinding(HOST_BINDING, (source: BindingSource, request: HostRequest) =>
       link.receive(source, request),
     );
