@@ -16,7 +16,7 @@ import { DevicePageLink } from '../device_page/device_page_link';
 import { DeviceNetwork } from '../store_server/device_network';
 import { outsideStoreServer, type StoreServer } from '../store_server/store_server';
 import { WebViewActivity } from '../web_view_service/web_view_activity';
-import type { WebViewEngine } from '../web_view_service/web_view_engine';
+import type { EngineWebView, WebViewEngine, WebViewOpening } from '../web_view_service/web_view_engine';
 import { WebViewHost } from '../web_view_service/web_view_host';
 import { DeviceDownloads } from '../downloads/device_downloads';
 import { browserProcessOf } from './browser_process';
@@ -51,6 +51,7 @@ export interface DeviceDependencies {
 
 /** The web view's area in the 412 × 915 window before the frame has laid itself out. */
 const INITIAL_VIEWPORT = { width: 412, height: 771 };
+const DEVICE_SCALE_FACTOR = 1;
 
 /**
  * Chromium reloads its own error pages by itself; the app retries a failed page once when the network
@@ -126,18 +127,21 @@ async function startOnClaimedFolder(
       ),
   );
   engineStarted.catch(() => undefined);
-  const [storeServer, bundle, browser] = await allStarted([
+  const bundle = ensurePageBundle({
+    projectRoot: PROJECT_ROOT,
+    pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/device_page/bundle_entry'),
+    sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
+    cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
+    settings: readBuildSettings(process.env),
+  }).then((folder) => {
+    markStart('bundle ready');
+    return folder;
+  });
+  bundle.catch(() => undefined);
+  // The device page's window is made ready while its bundle is still being found: only its load needs it.
+  const [storeServer, , [browser, link]] = await allStarted([
     storeStarted,
-    ensurePageBundle({
-      projectRoot: PROJECT_ROOT,
-      pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/device_page/bundle_entry'),
-      sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
-      cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
-      settings: readBuildSettings(process.env),
-    }).then((bundle) => {
-      markStart('bundle ready');
-      return bundle;
-    }),
+    bundle,
     (async () => {
       const { browserOf } = dependencies;
       const shared = headed || browserOf === undefined ? null : browserOf(await engineStarted);
@@ -160,21 +164,26 @@ async function startOnClaimedFolder(
           async () => (await browserProcess)?.kill(),
         );
       }
-      return browser;
+      const [, , link] = await allStarted([
+        browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: DEVICE_PAGE_ORIGIN,
+        }),
+        serveDevicePage(browser.context, bundle),
+        DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, { hostVersion: '1' }),
+      ]);
+      return [browser, link] as const;
     })(),
   ]);
-  const engine = engineWhenStarted(engineStarted);
-  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: DEVICE_PAGE_ORIGIN,
+  const engine = engineWhenStarted(engineStarted, {
+    viewport: INITIAL_VIEWPORT,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
   });
-  await serveDevicePage(browser.context, bundle);
 
-  const link = await DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, { hostVersion: '1' });
   const activity = new WebViewActivity();
   const webViews = new WebViewHost(engine, link, activity, {
     failingCreations: options.webViewFails ? 1 : 0,
     initialViewport: INITIAL_VIEWPORT,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print, paths.cameraPhotos);
   const downloads = new DeviceDownloads(
@@ -232,13 +241,35 @@ async function startOnClaimedFolder(
   return device;
 }
 
-/** The engine once it has started: what the app asks of it before then waits for it. */
-function engineWhenStarted(started: Promise<WebViewEngine>): WebViewEngine {
+/**
+ * The engine once it has started: what the app asks of it before then waits for it. The app's first web
+ * view is opened as soon as the engine runs, while the device page loads, and handed to the app when it
+ * asks for one like it; a view the app does not take goes with the browser.
+ */
+function engineWhenStarted(started: Promise<WebViewEngine>, firstOpening: WebViewOpening): WebViewEngine {
+  let spare: Promise<EngineWebView> | null = started.then((engine) => engine.open(firstOpening));
+  // Its failure is the app's first creation's to report.
+  spare.catch(() => undefined);
   return {
-    open: async (opening) => (await started).open(opening),
+    open: async (opening) => {
+      const taken = spare;
+      spare = null;
+      if (taken !== null && sameOpening(opening, firstOpening)) return taken;
+      void taken?.then((view) => view.close()).catch(() => undefined);
+      return (await started).open(opening);
+    },
     evaluate: async (view, expression) => (await started).evaluate(view, expression),
     close: async () => (await started).close(),
   };
+}
+
+function sameOpening(a: WebViewOpening, b: WebViewOpening): boolean {
+  return (
+    a.viewport.width === b.viewport.width &&
+    a.viewport.height === b.viewport.height &&
+    a.deviceScaleFactor === b.deviceScaleFactor &&
+    a.userAgent === b.userAgent
+  );
 }
 
 /**

@@ -18,9 +18,10 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.ttf': 'font/ttf',
 };
 
-export async function serveDevicePage(context: BrowserContext, bundle: string): Promise<void> {
+/** Serves `bundle`; the route can be set while the bundle is still being found or built. */
+export async function serveDevicePage(context: BrowserContext, bundle: Promise<string>): Promise<void> {
   await context.route(`${DEVICE_PAGE_ORIGIN}/**`, async (route) => {
-    const file = fileFor(bundle, new URL(route.request().url()).pathname);
+    const file = fileFor(await bundle, new URL(route.request().url()).pathname);
     if (file === null) return route.fulfill({ status: 404, body: 'Not found' });
     try {
       const body = await readFile(file);
