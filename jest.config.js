@@ -41,6 +41,7 @@ export default {
     '^@react-native-documents/picker$': `${MOCKS}/document_picker.ts`,
     '^react-native-image-picker$': `${MOCKS}/image_picker.ts`,
     '^@react-native-community/netinfo$': `${MOCKS}/netinfo.ts`,
+    '^react-native-localize$': `${MOCKS}/localize.ts`,
   },
   setupFiles: ['<rootDir>/test/android/setup.ts'],
   clearMocks: true,

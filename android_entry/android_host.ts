@@ -3,8 +3,11 @@
 //   installBackgroundMessageRelay();   (platform/android/firebase/background_messages)
 //   registerAndroidHost();
 //   void main(androidRegistrants);
+import { PAYMENT_CHECKOUT_HOST, STORE_HOSTS } from '../app/deployment';
 import type { PlatformRegistrant } from '../app/main';
+import { mobileStringsFor } from '../app/mobile_strings';
 import { withDeviceLanguages } from '../app/ui/locale/device_languages_root';
+import { resolveInterfaceLanguage } from '../app/ui/locale/interface_language';
 import { appLinksPlatform } from '../platform/app_links';
 import { appBinding } from '../platform/binding';
 import { connectivityPlatform } from '../platform/connectivity';
@@ -18,7 +21,7 @@ import { AndroidAppBinding } from '../platform/android/app_binding';
 import { LinkingAppLinks } from '../platform/android/app_links';
 import { NetInfoConnectivity } from '../platform/android/connectivity';
 import { AndroidDownloads } from '../platform/android/downloads';
-import { androidDeviceLanguages } from '../platform/android/device_languages';
+import { androidDeviceLanguages, readLanguages } from '../platform/android/device_languages';
 import { AndroidErrorHooks } from '../platform/android/error_hooks';
 import { backgroundMessages } from '../platform/android/firebase/background_messages';
 import { androidFirebasePlatform } from '../platform/android/firebase/firebase_platform';
@@ -47,7 +50,12 @@ export function registerAndroidHost(): AndroidErrorHooks {
   appLinksPlatform.register(new LinkingAppLinks());
   connectivityPlatform.register(new NetInfoConnectivity());
   downloadsPlatform.register(new AndroidDownloads());
-  methodChannelPlatform.register(new AndroidMethodChannelPlatform());
+  methodChannelPlatform.register(
+    new AndroidMethodChannelPlatform({
+      captureChoiceTexts: () =>
+        mobileStringsFor(resolveInterfaceLanguage(readLanguages())).texts.captureChoice,
+    }),
+  );
   systemNavigation.register(new AndroidSystemNavigation());
   return errors;
 }
@@ -59,5 +67,9 @@ export const androidRegistrants: readonly PlatformRegistrant[] = [
     register: () => keyValueStorePlatform.register(new AsyncStorageKeyValueStorePlatform()),
   },
   { component: 'URL launcher', register: () => urlLauncherPlatform.register(new LinkingUrlLauncher()) },
-  { component: 'web view', register: registerAndroidWebView },
+  {
+    component: 'web view',
+    // The app's own policy values: the native WebView decides every navigation with them.
+    register: () => registerAndroidWebView({ storeHosts: STORE_HOSTS, paymentHost: PAYMENT_CHECKOUT_HOST }),
+  },
 ];

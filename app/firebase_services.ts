@@ -8,6 +8,7 @@ import {
 import { errorHooks, type FrameworkErrorDetails } from '../platform/interface_toolkit';
 import { keyValueStorePlatform, type KeyValueStore } from '../platform/key_value_store';
 import type { Uri } from '../platform/uri';
+import { DEFAULT_SCREEN_NAME, SCREEN_NAME_RULES, firstRule } from './store_paths';
 
 const ANALYTICS_CONSENT = 'analytics_consent';
 const PUSH_ENABLED = 'push_enabled';
@@ -23,20 +24,8 @@ const PERMISSION_OPTIONS: NotificationPermissionOptions = {
   providesAppNotificationSettings: false,
 };
 
-// Names of store pages in screen analytics, by the first rule that matches the raw path.
-const SCREEN_NAME_RULES: ReadonlyArray<readonly [(path: string) => boolean, string]> = [
-  [(path) => path.startsWith('/admin'), 'admin'],
-  [(path) => path.includes('/account'), 'account'],
-  [(path) => path.includes('/login'), 'account'],
-  [(path) => path.includes('/register'), 'account'],
-  [(path) => path.includes('/checkout'), 'checkout'],
-  [(path) => path.includes('/track-order'), 'tracking'],
-  [(path) => path.includes('/products/'), 'product'],
-  [(path) => path.includes('/products'), 'shop'],
-];
-
 function screenName(path: string): string {
-  return SCREEN_NAME_RULES.find(([matches]) => matches(path))?.[1] ?? 'store';
+  return firstRule(SCREEN_NAME_RULES, path) ?? DEFAULT_SCREEN_NAME;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- static by design: one facade for the process.

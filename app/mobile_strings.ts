@@ -1,49 +1,55 @@
-/** The frame's shared texts in the interface language. */
-export class MobileStrings {
-  constructor(readonly arabic: boolean) {}
+import { ARABIC } from './texts/arabic';
+import { ENGLISH } from './texts/english';
+import type { InterfaceTexts } from './texts/interface_texts';
 
-  private pick(english: string, arabic: string): string {
-    return this.arabic ? arabic : english;
+// The interface languages, by language code; any other language shows the first.
+const INTERFACE_TEXTS: ReadonlyMap<string, InterfaceTexts> = new Map(
+  [ENGLISH, ARABIC].map((texts) => [texts.code, texts]),
+);
+
+/** The frame's shared texts in the interface language, and with `texts` every other text of the app. */
+export class MobileStrings {
+  constructor(readonly texts: InterfaceTexts) {}
+
+  get arabic(): boolean {
+    return this.texts.code === ARABIC.code;
   }
 
   get home(): string {
-    return this.pick('Home', 'الرئيسية');
+    return this.texts.home;
   }
   get shop(): string {
-    return this.pick('Shop', 'المتجر');
+    return this.texts.shop;
   }
   get account(): string {
-    return this.pick('Account', 'حسابي');
+    return this.texts.account;
   }
   get track(): string {
-    return this.pick('Track order', 'تتبّع الطلب');
+    return this.texts.track;
   }
   get more(): string {
-    return this.pick('More', 'المزيد');
+    return this.texts.more;
   }
   get back(): string {
-    return this.pick('Back', 'رجوع');
+    return this.texts.back;
   }
   get refresh(): string {
-    return this.pick('Refresh', 'تحديث');
+    return this.texts.refresh;
   }
   get unavailable(): string {
-    return this.pick('Couldn\u2019t load this page', 'تعذّر تحميل الصفحة');
+    return this.texts.unavailable;
   }
   get connection(): string {
-    return this.pick(
-      'Check your connection, then try again. Orders and payments require an internet connection.',
-      'تحقّق من اتصالك ثم حاول مجددًا. الطلبات والدفع يحتاجان إلى اتصال بالإنترنت.',
-    );
+    return this.texts.connection;
   }
   get retry(): string {
-    return this.pick('Try again', 'حاول مجددًا');
+    return this.texts.retry;
   }
   get admin(): string {
-    return this.pick('Admin dashboard', 'لوحة الإدارة');
+    return this.texts.admin;
   }
   get saved(): string {
-    return this.pick('Saved gifts', 'الهدايا المحفوظة');
+    return this.texts.saved;
   }
 }
 
@@ -63,7 +69,7 @@ export function languageCode(languageTag: string): string {
   return PREFERRED_LANGUAGE.get(code) ?? code;
 }
 
-/** The interface texts for a language tag: Arabic exactly for the code "ar" (case-sensitive), any region. */
+/** The interface texts for a language tag: those of its code (case-sensitive, any region), else English. */
 export function mobileStringsFor(languageTag: string): MobileStrings {
-  return new MobileStrings(languageCode(languageTag) === 'ar');
+  return new MobileStrings(INTERFACE_TEXTS.get(languageCode(languageTag)) ?? ENGLISH);
 }

@@ -1,9 +1,11 @@
 import { Uri } from '../platform/uri';
 import * as deployment from './deployment';
+import * as storePaths from './store_paths';
 
 // Local copies: read on every navigation, and some module loaders make each use of an import a call.
 const [STORE_HOST, WWW_STORE_HOST] = deployment.STORE_HOSTS;
 const { PAYMENT_CHECKOUT_HOST, STORE_URL } = deployment;
+const { PRODUCT_PAGE, SHORTEST_PRODUCT_PAGE } = storePaths;
 
 /** Where an address may go. */
 export enum LinkAction {
@@ -23,9 +25,6 @@ export function linkActionText(action: LinkAction): string {
 }
 
 const ORIGIN_ERROR = 'STORE_URL must be the HTTPS Zevrin origin (localhost in debug only).';
-const PRODUCT_PATH = /^\/(?:en|ar)\/(?:products|box-covers)\/[a-zA-Z0-9_-]+\/?$/;
-// Shorter paths cannot match, and store sections and listings are shorter: they skip the regex.
-const SHORTEST_PRODUCT_PATH = '/en/products/x'.length;
 
 // Exact equality only: a suffix or sub-domain test would let "evilzevrin.ae" or "zevrin.ae.evil.example" in.
 function isStoreHost(host: string): boolean {
@@ -78,7 +77,8 @@ export class StorePolicy {
   publicProduct(uri: Uri): Uri | null {
     if (this.action(uri) !== LinkAction.store) return null;
     const path = uri.path;
-    if (path.length < SHORTEST_PRODUCT_PATH || !PRODUCT_PATH.test(path)) return null;
+    // Store sections and listings are shorter than any product page: they skip the regex.
+    if (path.length < SHORTEST_PRODUCT_PAGE || !PRODUCT_PAGE.test(path)) return null;
     // A store address has no user info and no explicit port (443 is the https default), so this is
     // the URI built from its scheme, host and path, without scanning them again.
     return uri.withoutQueryAndFragment();

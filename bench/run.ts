@@ -4,7 +4,7 @@
 
 import { loadAverageLine } from './load_average';
 
-const BENCHMARKS = ['link_policy', 'page_bundle', 'web_view', 'startup'];
+const BENCHMARKS = ['link_policy', 'native_policy', 'page_bundle', 'web_view', 'startup'];
 
 interface BenchModule {
   default: () => void | Promise<void>;

@@ -87,6 +87,7 @@ export class DeviceControl {
   pressInWebView = (key: string) => this.command('pressInWebView', { key });
   scrollWebView = (deltaY: number) => this.command('scrollWebView', { deltaY });
   readWebView = (expression: string) => this.command('readWebView', { expression });
+  crashWebView = () => this.command('crashWebView', {});
   queryFrame = (selector: string) => this.command('queryFrame', { selector });
   clickFrame = (selector: string, timeoutMs?: number) =>
     this.command('clickFrame', timeoutMs === undefined ? { selector } : { selector, timeoutMs });

@@ -9,13 +9,16 @@ export type SaveOutcome =
       readonly name?: string;
     }
   /** A file of that name is there already; it is left as it is. */
-  | { readonly kind: 'nameTaken' };
+  | { readonly kind: 'nameTaken' }
+  /** The download is no longer there to save: its web view went away before it was saved. */
+  | { readonly kind: 'cancelled' };
 
 /** Saving the files that web views download, in the device's downloads folder. */
 export interface Downloads {
   /**
    * Saves the held download `handle` (from a web view's download request) under `name`, a plain file name
-   * without folders. Never replaces a file; rejects when the download is gone or cannot be written.
+   * without folders. Never replaces a file and never leaves part of one; rejects when the file cannot be
+   * fetched (the network failed) or written (the disk is full).
    */
   save(handle: string, name: string): Promise<SaveOutcome>;
 }

@@ -26,6 +26,11 @@ export interface NavigationCallbacks {
   onProgress(percent: number): void;
   onWebResourceError(error: WebResourceError): void;
   onUrlChange(url: string): void;
+  /**
+   * The page's renderer process is gone: it crashed, or the system ended it to free memory. The web view
+   * is dead from then on: it reports nothing more, refuses its operations, and must not stay on screen.
+   */
+  onRenderProcessGone(): void;
 }
 
 /** Who posted a channel message. */
@@ -117,6 +122,11 @@ export interface PullToRefresh {
 
 export interface WebViewSurfaceProps {
   readonly webView: WebView;
+  /**
+   * Covered by the app's own content: the view keeps its page, history and size, but takes no input or
+   * focus and is left out of the accessibility tree.
+   */
+  readonly hidden?: boolean;
   /** Absent: the surface offers no pull to refresh. */
   readonly pullToRefresh?: PullToRefresh;
 }

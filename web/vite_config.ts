@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { InlineConfig, UserConfig } from 'vite';
 // Only the type: loading the settings module would load the program's sources into every Vite config.
 import type { BuildSettings } from '../build_settings/build_settings.js';
+import { fontScalePlugin } from './build/font_scale_plugin.js';
 import { i18nManagerPlugin } from './build/i18n_manager_plugin.js';
 import { paperDirectionPlugin } from './build/paper_direction_plugin.js';
 import { unusedListsPlugin } from './build/unused_lists_plugin.js';
@@ -38,7 +39,7 @@ const REACT_NATIVE_ALIAS = { find: /^react-native$/, replacement: 'react-native-
 /** What every web build and the component tests share: aliases, resolution, defines and the RTL fixes. */
 export function reactNativeWebSettings(): Pick<UserConfig, 'resolve' | 'define' | 'plugins'> {
   return {
-    plugins: [i18nManagerPlugin(), paperDirectionPlugin()],
+    plugins: [i18nManagerPlugin(), fontScalePlugin(), paperDirectionPlugin()],
     resolve: {
       alias: [REACT_NATIVE_ALIAS],
       extensions: WEB_EXTENSIONS,

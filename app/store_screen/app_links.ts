@@ -21,12 +21,17 @@ export function cancelAppLinkSubscription(state: StoreScreenState): void {
   if (subscription) startUnawaited(subscription.cancel());
 }
 
+/** Screens that asked for the link that started the app: the system hands the same link to every asker. */
+const initialLinkAsked = new WeakSet<StoreScreenState>();
+
 /**
- * Opens the link that started the app, if any. Not finding out is not a failure of the start: the app
- * then simply shows its home page.
+ * Opens the link that started the app, if any, once per screen: a later start attempt (after a failure,
+ * or replacing a dead web view) must not take the person back to it. Not finding out is not a failure of
+ * the start: the app then simply shows its home page.
  */
 export async function openInitialAppLink(state: StoreScreenState): Promise<void> {
-  if (!appLinksPlatform.isRegistered) return;
+  if (!appLinksPlatform.isRegistered || initialLinkAsked.has(state)) return;
+  initialLinkAsked.add(state);
   let url: string | null;
   try {
     url = await appLinksPlatform.instance.initialLink();

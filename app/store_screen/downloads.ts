@@ -12,10 +12,11 @@ const MAX_NAME_NUMBER = 99;
 
 /**
  * A download is accepted only from a document of the store (the main frame or any frame of a store
- * origin) and only for a file at a store address. The payment provider's pages count as foreign.
+ * origin) and only for a file at a store address, or made by a store page (a blob: of a store origin,
+ * such as an invoice the page builds itself). The payment provider's pages count as foreign.
  */
 export function isAcceptedDownload(policy: StorePolicy, request: DownloadRequest): boolean {
-  const file = Uri.tryParse(request.url);
+  const file = Uri.tryParse(fileOrigin(request.url));
   const sender = Uri.tryParse(request.sender.origin);
   return (
     file !== null &&
@@ -25,34 +26,54 @@ export function isAcceptedDownload(policy: StorePolicy, request: DownloadRequest
   );
 }
 
+/** A blob:'s address names the origin of the document that made it: "blob:https://zevrin.ae/3f0c…". */
+function fileOrigin(url: string): string {
+  return /^blob:/i.test(url) ? url.slice('blob:'.length) : url;
+}
+
 /**
  * Saves an accepted download under a safe name that no file has yet and says so, with an action to open
- * it. Refused downloads are left to the web view, which cancels them: the person is not told.
+ * it; a download that could not be saved is said to have failed. Refused downloads are left to the web
+ * view, which cancels them, and so are downloads whose web view went away: the person is not told.
+ * Never fails: a failed download is an ordinary outcome, not a fault of the app.
  */
 export async function downloadFile(state: StoreScreenState, request: DownloadRequest): Promise<void> {
   if (!isAcceptedDownload(state._policy, request)) return;
   const name = safeFileName(request.suggestedName);
-  for (let number = 0; number <= MAX_NAME_NUMBER; number++) {
-    const savedName = numberedFileName(name, number);
-    const outcome = await downloadsPlatform.instance.save(request.handle, savedName);
-    if (outcome.kind === 'saved') {
-      announceDownload(state, outcome.name ?? savedName, outcome.uri);
-      return;
+  try {
+    for (let number = 0; number <= MAX_NAME_NUMBER; number++) {
+      const savedName = numberedFileName(name, number);
+      const outcome = await downloadsPlatform.instance.save(request.handle, savedName);
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind === 'saved') {
+        announceDownload(state, outcome.name ?? savedName, outcome.uri);
+        return;
+      }
     }
+  } catch {
+    // The network or the disk failed; the platform left no part of the file behind.
   }
-  throw new Error(`Every name from "${name}" to "${numberedFileName(name, MAX_NAME_NUMBER)}" is taken.`);
+  announceFailure(state, name);
 }
 
 function announceDownload(state: StoreScreenState, name: string, savedUri: string): void {
   if (!state._attached) return;
-  const arabic = state._strings.arabic;
+  const texts = state._strings.texts;
   state.toolkit.showMessage({
-    text: arabic ? `تم تنزيل ${name}` : `Downloaded ${name}`,
+    text: texts.downloaded(name),
     persistent: false,
     action: {
-      label: arabic ? 'فتح' : 'Open',
+      label: texts.open,
       onPress: () => startUnawaited(openDownloaded(state, savedUri)),
     },
+  });
+}
+
+function announceFailure(state: StoreScreenState, name: string): void {
+  if (!state._attached) return;
+  state.toolkit.showMessage({
+    text: state._strings.texts.downloadFailed(name),
+    persistent: false,
   });
 }
 

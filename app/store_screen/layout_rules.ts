@@ -1,5 +1,6 @@
 // The layout's decisions as pure functions of the screen's fields.
 import type { Uri } from '../../platform/uri';
+import { DESTINATION_RULES, firstRule } from '../store_paths';
 import type { ProgressLineModel } from './screen_model';
 
 export const HOME_INDEX = 0;
@@ -8,16 +9,12 @@ export const ACCOUNT_INDEX = 2;
 export const TRACK_INDEX = 3;
 export const MORE_INDEX = 4;
 
-/**
- * The navigation destination of the page shown, by the first rule that holds. Tests are case-sensitive;
- * only "/admin" is tested at the start of the path, every other test finds its text anywhere in it.
- */
+const DESTINATION_INDEX = { shop: SHOP_INDEX, account: ACCOUNT_INDEX, track: TRACK_INDEX } as const;
+
+/** The navigation destination of the page shown, by the first rule that holds. */
 export function selectedDestination(path: string, locale: string): number {
-  if (path.includes('/products') || path.includes('/box-covers')) return SHOP_INDEX;
-  if (['/account', '/login', '/register'].some((part) => path.includes(part)) || path.startsWith('/admin')) {
-    return ACCOUNT_INDEX;
-  }
-  if (path.includes('/track-order')) return TRACK_INDEX;
+  const destination = firstRule(DESTINATION_RULES, path);
+  if (destination !== undefined) return DESTINATION_INDEX[destination];
   if (path === '' || path === `/${locale}` || path === `/${locale}/`) return HOME_INDEX;
   return MORE_INDEX;
 }

@@ -1,28 +1,44 @@
 // The More menu: saved gifts, the admin dashboard, the privacy policy and the store's information pages.
 import type { ModalSheetHandle } from '../../platform/interface_toolkit';
 import type { Uri } from '../../platform/uri';
+import { ADMIN_PATH, PRIVACY_PATH, STORE_SECTIONS } from '../store_paths';
+import type { InterfaceTexts } from '../texts/interface_texts';
 import type { MoreMenuRowModel, MoreMenuSheetModel } from './screen_model';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
 /** The store's information pages, in the language of the store when tapped. */
-const INFORMATION_PAGES = [
-  { icon: 'shopping_bag_outlined', english: 'Shopping bag', arabic: 'سلّة التسوق', section: 'cart' },
+const INFORMATION_PAGES: ReadonlyArray<{
+  readonly icon: string;
+  readonly label: (texts: InterfaceTexts) => string;
+  readonly section: string;
+}> = [
+  {
+    icon: 'shopping_bag_outlined',
+    label: (texts) => texts.cart,
+    section: STORE_SECTIONS.cart,
+  },
   {
     icon: 'business_outlined',
-    english: 'Corporate & bulk gifts',
-    arabic: 'هدايا الشركات والطلبات الكبيرة',
-    section: 'bulk-orders',
+    label: (texts) => texts.bulkOrders,
+    section: STORE_SECTIONS.bulkOrders,
   },
-  { icon: 'chat_bubble_outline', english: 'Contact Zevrin', arabic: 'تواصل مع زيفرين', section: 'contact' },
-  { icon: 'local_shipping_outlined', english: 'Delivery', arabic: 'التوصيل', section: 'delivery-policy' },
+  {
+    icon: 'chat_bubble_outline',
+    label: (texts) => texts.contact,
+    section: STORE_SECTIONS.contact,
+  },
+  {
+    icon: 'local_shipping_outlined',
+    label: (texts) => texts.delivery,
+    section: STORE_SECTIONS.deliveryPolicy,
+  },
   {
     icon: 'description_outlined',
-    english: 'Terms & conditions',
-    arabic: 'الشروط والأحكام',
-    section: 'terms',
+    label: (texts) => texts.terms,
+    section: STORE_SECTIONS.terms,
   },
-] as const;
+];
 
 /** Opens the menu over the screen, no taller than the platform's default sheet height. */
 export function more(state: StoreScreenState): void {
@@ -35,7 +51,7 @@ export function more(state: StoreScreenState): void {
 
 function moreMenu(state: StoreScreenState, close: () => void): MoreMenuSheetModel {
   const strings = state._strings;
-  const pick = (english: string, arabic: string): string => (strings.arabic ? arabic : english);
+  const texts = strings.texts;
   // The menu closes first, so a sheet opened by a row replaces it and a loaded page is seen without it.
   const row = (
     icon: string,
@@ -60,30 +76,24 @@ function moreMenu(state: StoreScreenState, close: () => void): MoreMenuSheetMode
       row(
         'admin_panel_settings_outlined',
         strings.admin,
-        pick(
-          'Products, orders, content, settings and reports',
-          'المنتجات والطلبات والمحتوى والإعدادات والتقارير',
-        ),
-        open(() => origin.resolvePath('/admin')),
+        texts.adminSubtitle,
+        open(() => origin.resolvePath(ADMIN_PATH)),
       ),
       row(
         'privacy_tip_outlined',
-        pick('Privacy policy', 'سياسة الخصوصية'),
+        texts.privacyPolicy,
         null,
-        open(() => origin.resolvePath('/zevrin/mobile/privacy/')),
+        open(() => origin.resolvePath(PRIVACY_PATH)),
       ),
-      ...INFORMATION_PAGES.map(({ icon, english, arabic, section }) =>
+      ...INFORMATION_PAGES.map(({ icon, label, section }) =>
         row(
           icon,
-          pick(english, arabic),
+          label(texts),
           null,
           open(() => state._policy.page(state._locale, section)),
         ),
       ),
     ],
-    footer: pick(
-      'Store language is available in the website menu. Saved gifts stay on this device.',
-      'لغة المتجر متاحة في قائمة الموقع. الهدايا المحفوظة تبقى على هذا الجهاز.',
-    ),
+    footer: texts.moreMenuFooter,
   };
 }

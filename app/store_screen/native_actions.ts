@@ -2,6 +2,7 @@
 import { methodChannelPlatform, type MethodChannel, type MethodOutcome } from '../../platform/native_actions';
 import { Uri } from '../../platform/uri';
 import type { FileSelectorParams } from '../../platform/web_view';
+import { FILE_PICKING_PAGES, passes } from '../store_paths';
 import { LinkAction } from '../store_policy';
 import { isPhotoCaptureOffered } from './photo_capture';
 import type { StoreScreenState } from './store_screen_state';
@@ -32,7 +33,7 @@ export async function selectFiles(
 ): Promise<readonly string[]> {
   const page = Uri.tryParse((await state._web.currentUrl()) ?? '');
   if (page === null || state._policy.action(page) !== LinkAction.store) return [];
-  if (!page.path.startsWith('/admin')) return [];
+  if (!passes(page.path, FILE_PICKING_PAGES)) return [];
   const outcome = await actionsChannel().invokeMethod('pickFiles', {
     acceptTypes: [...params.acceptTypes],
     multiple: params.mode === 'openMultiple',
@@ -62,9 +63,7 @@ export async function share(state: StoreScreenState): Promise<void> {
   if (outcome.kind === 'notImplemented') throw new NativeActionUnavailableError('share');
   if (outcome.kind === 'error' && state._attached) {
     state.toolkit.showMessage({
-      text: state._strings.arabic
-        ? 'تعذّرت المشاركة. حاول مجددًا.'
-        : 'Sharing is unavailable. Please try again.',
+      text: state._strings.texts.sharingUnavailable,
       persistent: false,
     });
   }

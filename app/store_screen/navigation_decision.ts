@@ -30,7 +30,7 @@ export async function external(state: StoreScreenState, uri: Uri): Promise<void>
   }
   if (opened || !state._attached) return;
   state.toolkit.showMessage({
-    text: state._strings.arabic ? 'لا يوجد تطبيق لفتح هذا الرابط.' : 'No app could open this link.',
+    text: state._strings.texts.noAppForLink,
     persistent: false,
   });
 }

@@ -1,11 +1,11 @@
 // Push events on the screen: the subscriptions, the in-app notice, and opening the page a message names.
 import type { PushMessage, Subscription } from '../../platform/firebase';
 import { FirebaseServices } from '../firebase_services';
+import { NOTIFICATION_PATH } from '../store_paths';
 import { tokenRefreshed } from './page_bridge';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
-const DEEP_LINK_PATH = /^\/(en|ar)(\/|$)/;
 const ENCODED_DOTS = /%2e/gi;
 
 /**
@@ -41,7 +41,7 @@ function showNotice(state: StoreScreenState, message: PushMessage): void {
   state.toolkit.showMessage({
     text: message.notification?.title ?? 'Zevrin',
     persistent: true,
-    action: { label: state._strings.arabic ? 'فتح' : 'Open', onPress: () => state._notification(message) },
+    action: { label: state._strings.texts.open, onPress: () => state._notification(message) },
   });
 }
 
@@ -61,7 +61,7 @@ export function notification(state: StoreScreenState, message: PushMessage): voi
 function isDeepLinkPath(path: unknown): path is string {
   return (
     typeof path === 'string' &&
-    DEEP_LINK_PATH.test(path) &&
+    NOTIFICATION_PATH.test(path) &&
     !path.includes('..') &&
     !hasEncodedDotSegment(path)
   );

@@ -2,12 +2,11 @@
 import { Uri } from '../../platform/uri';
 import type { ChannelMessage, ChannelMessageSender } from '../../platform/web_view';
 import { FirebaseServices } from '../firebase_services';
+import { ACCOUNT_PAGES, PUSH_OPT_IN_PAGE } from '../store_paths';
 import { LinkAction, type StorePolicy } from '../store_policy';
 import type { StoreScreenState } from './store_screen_state';
 import { startUnawaited } from './uncaught';
 
-const PROFILE_PAGE = /^\/(en|ar)\/account\/profile\/?$/;
-const ACCOUNT_PAGES = /^\/(en|ar)\/account/;
 const PLATFORM_NAME = 'android';
 
 /**
@@ -40,7 +39,7 @@ async function act(state: StoreScreenState, page: Uri, text: string): Promise<vo
     await FirebaseServices.consent(enabled);
   } else if (action === 'disablePush') {
     await FirebaseServices.disablePush();
-  } else if (action === 'enablePush' && PROFILE_PAGE.test(page.path)) {
+  } else if (action === 'enablePush' && PUSH_OPT_IN_PAGE.test(page.path)) {
     const token = await FirebaseServices.enablePush();
     if (typeof token === 'string') await state._registerToken(token);
   }

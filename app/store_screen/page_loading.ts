@@ -1,11 +1,12 @@
 // Loading pages into the web view, following its page events, and going back in its history.
 import { Uri } from '../../platform/uri';
-import type { NavigationCallbacks, WebResourceError } from '../../platform/web_view';
+import type { NavigationCallbacks, WebResourceError, WebView } from '../../platform/web_view';
 import { FirebaseServices } from '../firebase_services';
 import { LinkAction } from '../store_policy';
 import { decideNavigation } from './navigation_decision';
+import { rendererGone, type AttemptOrigin } from './renderer_recovery';
 import type { StoreScreenState } from './store_screen_state';
-import { startUnawaited } from './uncaught';
+import { reportUncaught, startUnawaited } from './uncaught';
 
 /** The key of the remembered store language. */
 export const STORE_LOCALE = 'store_locale';
@@ -30,8 +31,12 @@ export async function load(state: StoreScreenState, uri: Uri): Promise<void> {
   }
 }
 
-/** The callbacks the web view reports its navigations and page events to. */
-export function pageEventHandlers(state: StoreScreenState): NavigationCallbacks {
+/** The callbacks web view `web`, made by an attempt of `origin`, reports its navigations and page events to. */
+export function pageEventHandlers(
+  state: StoreScreenState,
+  web: WebView,
+  origin: AttemptOrigin,
+): NavigationCallbacks {
   return {
     onNavigationRequest: (request) => decideNavigation(state, request.url),
     onPageStarted: (url) => pageStarted(state, url),
@@ -40,6 +45,7 @@ export function pageEventHandlers(state: StoreScreenState): NavigationCallbacks 
     onProgress: (percent) => progressed(state, percent),
     onWebResourceError: (error) => resourceFailed(state, error),
     onUrlChange: (url) => urlChanged(state, url),
+    onRenderProcessGone: () => rendererGone(state, web, origin),
   };
 }
 
@@ -80,8 +86,7 @@ export async function pageFinished(state: StoreScreenState): Promise<void> {
   if (page !== null && isStorePage) {
     startUnawaited(FirebaseServices.screen(page));
     if (FirebaseServices.available && state._preferences?.getBool(PUSH_ENABLED) === true) {
-      const token = await FirebaseServices.messaging.getToken();
-      if (token !== null) await state._registerToken(token);
+      await offerToken(state);
     }
   }
   if (state._failed === null && page !== null && isStorePage) {
@@ -96,6 +101,20 @@ export async function pageFinished(state: StoreScreenState): Promise<void> {
     state._progress = 100;
     state._pullRefreshing = false;
     state._rebuild();
+  }
+}
+
+/**
+ * The push token for the page. Its failure is reported but ends nothing: the query fails on phones without
+ * the push service and the script while a new document starts, and the steps after it keep the history
+ * and the progress line true to the page.
+ */
+async function offerToken(state: StoreScreenState): Promise<void> {
+  try {
+    const token = await FirebaseServices.messaging.getToken();
+    if (token !== null) await state._registerToken(token);
+  } catch (error) {
+    reportUncaught(error);
   }
 }
 

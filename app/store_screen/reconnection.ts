@@ -10,6 +10,9 @@ import { startUnawaited } from './uncaught';
  */
 export async function followConnectivity(state: StoreScreenState): Promise<void> {
   cancelConnectivitySubscription(state);
+  // Unknown until the device answers, and unknown counts as online, so that no promise of a retry is shown
+  // that may not come; an earlier attempt's "offline" is no answer for this one.
+  state._offline = false;
   if (!connectivityPlatform.isRegistered) return;
   const connectivity = connectivityPlatform.instance;
   let changed = false;
@@ -21,7 +24,7 @@ export async function followConnectivity(state: StoreScreenState): Promise<void>
   try {
     online = await connectivity.isOnline();
   } catch {
-    return; // unknown: taken as online, so that no promise of a retry is shown that may not come
+    return;
   }
   if (!changed) state._offline = !online;
 }
@@ -46,7 +49,5 @@ export function connectivityChanged(state: StoreScreenState, online: boolean): v
 /** The error page's note while the device is offline, or null. */
 export function reconnectNote(state: StoreScreenState): string | null {
   if (!state._offline) return null;
-  return state._strings.arabic
-    ? 'سنعيد المحاولة تلقائيًا عند عودة الاتصال بالإنترنت.'
-    : "We'll try again when you're back online.";
+  return state._strings.texts.retryWhenOnline;
 }

@@ -78,18 +78,16 @@ function savedGiftsSheet(
   state: StoreScreenState,
   sheet: () => ModalSheetHandle | null,
 ): SavedGiftsSheetModel {
-  const { arabic, saved } = state._strings;
+  const { texts, saved } = state._strings;
   return {
     kind: 'savedGifts',
     height: state.toolkit.screenHeight() * SHEET_SHARE_OF_SCREEN,
     title: saved,
-    emptyText: arabic
-      ? 'احفظ منتجًا بزر القلب لتجده هنا.'
-      : 'Save a product with the heart button to find it here.',
+    emptyText: texts.savedGiftsEmpty,
     rows: [...state._saved].map(([key, title]) => ({
       key,
       title,
-      removeTooltip: arabic ? 'إزالة الهدية المحفوظة' : 'Remove saved gift',
+      removeTooltip: texts.removeSavedGift,
       onOpen: () => {
         sheet()?.close();
         startUnawaited(state._load(Uri.parse(key)));

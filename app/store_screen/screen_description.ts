@@ -2,6 +2,7 @@
 // operations and return at once; what they target is read when they are pressed.
 import type { MobileStrings } from '../mobile_strings';
 import type { Uri } from '../../platform/uri';
+import { STORE_SECTIONS } from '../store_paths';
 import { MORE_INDEX, bodyState, progressLine, refreshTarget, selectedDestination } from './layout_rules';
 import type {
   AppBarModel,
@@ -24,14 +25,24 @@ const DESTINATIONS: ReadonlyArray<{
   readonly selectedIcon: string;
   readonly section: string | null;
 }> = [
-  { label: (s) => s.home, icon: 'home_outlined', selectedIcon: 'home', section: '' },
-  { label: (s) => s.shop, icon: 'grid_view_outlined', selectedIcon: 'grid_view', section: 'products' },
-  { label: (s) => s.account, icon: 'person_outline', selectedIcon: 'person', section: 'account' },
+  { label: (s) => s.home, icon: 'home_outlined', selectedIcon: 'home', section: STORE_SECTIONS.home },
+  {
+    label: (s) => s.shop,
+    icon: 'grid_view_outlined',
+    selectedIcon: 'grid_view',
+    section: STORE_SECTIONS.shop,
+  },
+  {
+    label: (s) => s.account,
+    icon: 'person_outline',
+    selectedIcon: 'person',
+    section: STORE_SECTIONS.account,
+  },
   {
     label: (s) => s.track,
     icon: 'local_shipping_outlined',
     selectedIcon: 'local_shipping',
-    section: 'track-order',
+    section: STORE_SECTIONS.trackOrder,
   },
   { label: (s) => s.more, icon: 'keyboard_control', selectedIcon: 'keyboard_control', section: null },
 ];
@@ -45,6 +56,7 @@ export function describeScreen(state: StoreScreenState): StoreScreenModel {
   }));
   return {
     arabic: strings.arabic,
+    texts: strings.texts,
     appBar: appBar(state, strings),
     progress: progressLine(state._progress, state._webFailed),
     body: body(state, strings),
@@ -59,20 +71,19 @@ export function describeScreen(state: StoreScreenState): StoreScreenModel {
 }
 
 function appBar(state: StoreScreenState, strings: MobileStrings): AppBarModel {
-  const pick = (english: string, arabic: string): string => (strings.arabic ? arabic : english);
   const product = state._current === null ? null : state._policy.publicProduct(state._current);
   const actions: IconButtonModel[] = [];
   if (product !== null) {
     actions.push(
       {
         icon: state._saved.has(product.toString()) ? 'favorite' : 'favorite_border',
-        tooltip: pick('Save gift', 'حفظ الهدية'),
+        tooltip: strings.texts.saveGift,
         enabled: true,
         onPress: () => startUnawaited(state._saveProduct()),
       },
       {
         icon: 'ios_share_outlined',
-        tooltip: pick('Share product', 'مشاركة المنتج'),
+        tooltip: strings.texts.shareProduct,
         enabled: true,
         onPress: () => startUnawaited(state._share()),
       },
@@ -102,9 +113,7 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'startFailure':
       return {
         kind: 'startFailure',
-        text: strings.arabic
-          ? 'تعذّر تشغيل عارض الويب. حدّث برنامج جهازك ثم حاول مجددًا.'
-          : 'The web viewer could not start. Update your device software and try again.',
+        text: strings.texts.startFailure,
         retryLabel: strings.retry,
         onRetry: () => startUnawaited(state._start()),
       };
@@ -120,6 +129,7 @@ function body(state: StoreScreenState, strings: MobileStrings): BodyModel {
     case 'error':
       return {
         kind: 'error',
+        webView: state._web,
         heading: strings.unavailable,
         text: strings.connection,
         reconnectNote: reconnectNote(state),

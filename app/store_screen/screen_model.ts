@@ -1,6 +1,7 @@
 // What the frame draws. The screen's state produces these descriptions on every rebuild; the components
 // render them and hand every action back without deciding anything themselves.
 import type { WebView } from '../../platform/web_view';
+import type { InterfaceTexts } from '../texts/interface_texts';
 
 /** A Material icon name, such as "favorite_border" or "home_outlined". */
 export type IconName = string;
@@ -43,6 +44,8 @@ export type BodyModel =
     }
   | {
       readonly kind: 'error';
+      /** The start attempt's web view, kept under the error page with its history and form input. */
+      readonly webView: WebView;
       readonly heading: string;
       readonly text: string;
       /** That the page is retried by itself once the device is back online; null while online. */
@@ -77,6 +80,8 @@ export interface SystemBackModel {
 export interface StoreScreenModel {
   /** The interface language of this rebuild: right to left when true. */
   readonly arabic: boolean;
+  /** Every text of the interface language, for what the frame words itself (labels for screen readers). */
+  readonly texts: InterfaceTexts;
   readonly appBar: AppBarModel;
   readonly progress: ProgressLineModel;
   readonly body: BodyModel;

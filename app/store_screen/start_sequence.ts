@@ -11,22 +11,31 @@ import { subscribeToPush } from './notifications';
 import { handleChannelMessage } from './page_bridge';
 import { STORE_LOCALE, pageEventHandlers } from './page_loading';
 import { followConnectivity } from './reconnection';
+import type { AttemptOrigin } from './renderer_recovery';
 import { loadSavedGifts } from './saved_gifts';
 import type { StoreScreenState } from './store_screen_state';
-import { startUnawaited } from './uncaught';
+import { reportUncaught, startUnawaited } from './uncaught';
 
 const CHANNEL = 'ZevrinNative';
 
-/** One start attempt; never fails: a failed attempt shows the start failure panel. */
-export async function start(state: StoreScreenState): Promise<void> {
+/** The latest start attempt of each screen. */
+const latestAttempts = new WeakMap<StoreScreenState, object>();
+
+/**
+ * One start attempt; never fails: a failed attempt shows the start failure panel, unless a newer attempt
+ * took its place meanwhile (one that replaced a web view whose renderer died while it was configured).
+ */
+export async function start(state: StoreScreenState, origin: AttemptOrigin = {}): Promise<void> {
+  const attempt = {};
+  latestAttempts.set(state, attempt);
   if (state._attached) {
     state._webFailed = false;
     state._rebuild();
   }
   try {
-    await state._initialize();
+    await state._initialize(origin);
   } catch {
-    if (state._attached) {
+    if (state._attached && latestAttempts.get(state) === attempt) {
       state._webFailed = true;
       state._rebuild();
     }
@@ -34,7 +43,7 @@ export async function start(state: StoreScreenState): Promise<void> {
 }
 
 /** The start sequence; fails with the first failing step outside the preferences block. */
-export async function initialize(state: StoreScreenState): Promise<void> {
+export async function initialize(state: StoreScreenState, origin: AttemptOrigin = {}): Promise<void> {
   const platform = webViewPlatform.instance;
   const web = platform.createWebView();
   state._web = web;
@@ -42,24 +51,37 @@ export async function initialize(state: StoreScreenState): Promise<void> {
   await web.setBackgroundColor(SURFACE_COLOR);
   await web.addJavaScriptChannel(CHANNEL, (message) => startUnawaited(handleChannelMessage(state, message)));
   if (FirebaseServices.available) subscribeToPush(state);
-  subscribeToAppLinks(state);
-  await followConnectivity(state);
-  await web.setNavigationCallbacks(pageEventHandlers(state));
+  await startFeature(() => subscribeToAppLinks(state));
+  await startFeature(() => followConnectivity(state));
+  await web.setNavigationCallbacks(pageEventHandlers(state, web, origin));
   await platform.setWebContentsDebuggingEnabled(false);
   await web.setMediaPlaybackRequiresUserGesture(false);
   await web.setFileSelectorHandler((params) => selectFiles(state, params));
-  await web.setDownloadHandler((request) => downloadFile(state, request));
+  await startFeature(() => web.setDownloadHandler((request) => downloadFile(state, request)));
   await platform.createCookieManager().setAcceptThirdPartyCookies(web, true);
   await readPreferences(state);
   if (!state._attached) return;
   state._ready = true;
   state._rebuild();
-  await state._load(state._policy.page(state._locale));
+  await state._load(origin.resumePage ?? state._policy.page(state._locale));
   if (FirebaseServices.available) {
     const launch = await FirebaseServices.messaging.getInitialMessage();
     if (launch) state._notification(launch);
   }
   await openInitialAppLink(state);
+}
+
+/**
+ * Links from other apps, reconnection and downloads are features around the web view, not its start: when
+ * their facility fails, that feature is off for this attempt and the start goes on. The failure is still
+ * reported, as any failure nothing waits for.
+ */
+async function startFeature(step: () => void | Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    reportUncaught(error);
+  }
 }
 
 /** The store language and the saved gifts. A store that cannot be read leaves what was set so far. */

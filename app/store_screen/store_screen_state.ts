@@ -16,6 +16,7 @@ import { share } from './native_actions';
 import { cancelSubscriptions, notification } from './notifications';
 import { cancelConnectivitySubscription } from './reconnection';
 import { saveProduct, showSaved } from './saved_gifts';
+import type { AttemptOrigin } from './renderer_recovery';
 import type { SheetModel, StoreScreenLifecycle, StoreScreenModel } from './screen_model';
 import { describeScreen } from './screen_description';
 import { initialize, start } from './start_sequence';
@@ -116,11 +117,11 @@ export class StoreScreenState implements StoreScreenLifecycle {
     return describeScreen(this);
   }
 
-  _start(): Promise<void> {
-    return start(this);
+  _start(origin?: AttemptOrigin): Promise<void> {
+    return start(this, origin);
   }
-  _initialize(): Promise<void> {
-    return initialize(this);
+  _initialize(origin?: AttemptOrigin): Promise<void> {
+    return initialize(this, origin);
   }
   _load(uri: Uri): Promise<void> {
     return load(this, uri);

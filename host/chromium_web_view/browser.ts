@@ -29,6 +29,36 @@ function isRoot(): boolean {
   return process.getuid?.() === 0;
 }
 
+/**
+ * The features playwright-core switches off. Chromium keeps only the last `--disable-features`, so ours
+ * repeats them (a test compares this list with the one playwright passes).
+ */
+export const PLAYWRIGHT_DISABLED_FEATURES: readonly string[] = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'TcpPortRandomizationWin',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'msForceBrowserSignIn',
+  'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+
+/**
+ * What a web view has that a browser tab has not: a sideways swipe past the page's edge goes back or
+ * forward in the tab's history; an Android WebView never navigates by a gesture.
+ */
+const WEB_VIEW_DISABLED_FEATURES: readonly string[] = ['OverscrollHistoryNavigation'];
+
 /** Switches of every web view browser; playwright adds `--headless` and, when unsandboxed, `--no-sandbox`. */
 export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] {
   return [
@@ -38,6 +68,7 @@ export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] 
     // bindings and execution contexts on the page's own DevTools session, so a channel message's sender is
     // known from the browser's record of the calling context.
     '--disable-site-isolation-trials',
+    `--disable-features=${[...PLAYWRIGHT_DISABLED_FEATURES, ...WEB_VIEW_DISABLED_FEATURES].join(',')}`,
     ...extraArgs,
   ];
 }

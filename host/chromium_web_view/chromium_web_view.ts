@@ -8,6 +8,7 @@ import type {
   WebView,
 } from '../../platform/web_view';
 import type { Uri } from '../../platform/uri';
+import { DownloadSenders } from './download_senders';
 import { ViewDownloads } from './downloads';
 import { DeviceEmulation, rgbaOfArgb, type ViewportSize } from './emulation';
 import { ExecutionContexts } from './execution_contexts';
@@ -25,6 +26,7 @@ import { OffNetworkNavigations } from './off_network_navigations';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
 import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
+import { canScrollUpAt } from './scroll_under_point';
 import { ViewAgent } from './view_agent';
 import { ViewContext, type ErrorReporter } from './view_context';
 
@@ -64,6 +66,7 @@ export class ChromiumWebView implements WebView {
   private readonly emulation: DeviceEmulation;
   private readonly screencast: Screencast;
   private readonly input: InputForwarding;
+  private renderer: 'running' | 'gone' = 'running';
 
   private constructor(
     readonly page: Page,
@@ -74,15 +77,29 @@ export class ChromiumWebView implements WebView {
     const offNetwork = new OffNetworkNavigations(view, () => this.events.currentUrl);
     this.events = new PageEvents(view, offNetwork);
     this.gate = new NavigationGate(view, (loaderId) => this.events.requestSent(loaderId), offNetwork);
-    this.agent = new ViewAgent(view, this.contexts, offNetwork, page);
+    const senders = new DownloadSenders(view, this.contexts);
+    this.agent = new ViewAgent(view, this.contexts, offNetwork, page, (url, frameId) =>
+      senders.frameOpened(url, frameId),
+    );
     this.channels = new JavaScriptChannels(view, this.contexts);
     this.fileChooser = new FileChooser(view);
-    this.downloads = new ViewDownloads(view, this.contexts, page);
     this.history = new PageHistory(view);
+    this.downloads = new ViewDownloads(
+      view,
+      senders,
+      {
+        replacedPage: () => this.events.pageReplacedByErrorPage,
+        returnTo: (url) => {
+          this.history.returnTo(url).catch(() => undefined);
+        },
+      },
+      page,
+    );
     this.emulation = new DeviceEmulation(view, options.viewport, options.deviceScaleFactor ?? 1);
     this.screencast = new Screencast(view, () => this.emulation.pixelSize);
     this.input = new InputForwarding(view);
     page.on('close', () => view.markClosed());
+    page.on('crash', () => this.rendererGone());
   }
 
   static async open(context: BrowserContext, options: ChromiumWebViewOptions): Promise<ChromiumWebView> {
@@ -117,6 +134,14 @@ export class ChromiumWebView implements WebView {
 
   private ensureOpen(): void {
     if (this.view.closed) throw new Error('The web view is closed.');
+    if (this.renderer === 'gone') throw new Error("The web view's renderer is gone.");
+  }
+
+  /** As an Android WebView after its render process is gone: the app hears it once, then the view is dead. */
+  private rendererGone(): void {
+    if (this.renderer === 'gone') return;
+    this.renderer = 'gone';
+    this.view.deliver((callbacks) => callbacks.onRenderProcessGone());
   }
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
@@ -182,10 +207,15 @@ export class ChromiumWebView implements WebView {
     await runInMainFrame(this.view, script);
   }
 
+  /** Null before the first page and for a page without a title element; an empty title stays empty. */
   async title(): Promise<string | null> {
     this.ensureOpen();
-    const title = await this.page.title();
-    return title === '' ? null : title;
+    if (this.events.currentUrl === null) return null;
+    return this.page.evaluate(() =>
+      document.getElementsByTagNameNS('http://www.w3.org/1999/xhtml', 'title').length === 0
+        ? null
+        : document.title,
+    );
   }
 
   // Host extras.
@@ -231,6 +261,12 @@ export class ChromiumWebView implements WebView {
   async insertText(text: string): Promise<void> {
     this.ensureOpen();
     await this.input.text(text);
+  }
+
+  /** Whether a drag down from (x, y) would scroll something of the page; see `canScrollUpAt`. */
+  async canScrollUpAt(x: number, y: number): Promise<boolean> {
+    this.ensureOpen();
+    return canScrollUpAt(this.view, x, y);
   }
 
   /** The finished file of a download held while the app decides it; null when this view holds none. */

@@ -63,7 +63,10 @@ export class DeviceEmulation {
 
   async apply(userAgent: string | undefined): Promise<void> {
     await this.setViewport(this.size);
-    await this.view.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await this.view.sendAcrossRendererChanges('Emulation.setTouchEmulationEnabled', {
+      enabled: true,
+      maxTouchPoints: 5,
+    });
     if (userAgent !== undefined) {
       await this.view.send('Emulation.setUserAgentOverride', { userAgent });
       return;
@@ -77,7 +80,7 @@ export class DeviceEmulation {
     if (!(size.width > 0 && size.height > 0))
       throw new Error(`Not a viewport size: ${size.width} × ${size.height}`);
     this.size = { width: Math.round(size.width), height: Math.round(size.height) };
-    await this.view.send('Emulation.setDeviceMetricsOverride', {
+    await this.view.sendAcrossRendererChanges('Emulation.setDeviceMetricsOverride', {
       width: this.size.width,
       height: this.size.height,
       deviceScaleFactor: this.deviceScaleFactor,

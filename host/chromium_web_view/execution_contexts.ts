@@ -54,6 +54,12 @@ export class ExecutionContexts {
     return null;
   }
 
+  /** The frame of an isolated world of the given name, or null for any other context. */
+  frameOfWorld(contextId: number, world: string): string | null {
+    const record = this.contexts.get(contextId);
+    return record !== undefined && record.world === world ? record.frameId : null;
+  }
+
   /** Whether the context is the main frame's isolated world of the given name. */
   isMainFrameWorld(contextId: number, world: string): boolean {
     const record = this.contexts.get(contextId);

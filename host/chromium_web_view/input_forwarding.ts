@@ -10,19 +10,19 @@ export class InputForwarding {
   constructor(private readonly view: ViewContext) {}
 
   async mouse(params: MouseEventParams): Promise<void> {
-    await this.view.send('Input.dispatchMouseEvent', params);
+    await this.view.sendAcrossRendererChanges('Input.dispatchMouseEvent', params);
   }
 
   async touch(params: TouchEventParams): Promise<void> {
-    await this.view.send('Input.dispatchTouchEvent', params);
+    await this.view.sendAcrossRendererChanges('Input.dispatchTouchEvent', params);
   }
 
   async key(params: KeyEventParams): Promise<void> {
-    await this.view.send('Input.dispatchKeyEvent', params);
+    await this.view.sendAcrossRendererChanges('Input.dispatchKeyEvent', params);
   }
 
   /** Text as an input method commits it: any script, Arabic included, without key events per letter. */
   async text(text: string): Promise<void> {
-    await this.view.send('Input.insertText', { text });
+    await this.view.sendAcrossRendererChanges('Input.insertText', { text });
   }
 }

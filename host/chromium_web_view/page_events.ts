@@ -30,6 +30,10 @@ export class PageEvents {
   private address: string | null = null;
   private committedLoader: string | null = null;
   private showsErrorPage = false;
+  /** The address of the last page shown that was not an error page. */
+  private lastPage: string | null = null;
+  /** While an error page is shown: the page it took the place of. */
+  private replacedPage: string | null = null;
   /** The main frame's document requests in flight, by request id (which is their loader id), with their URL. */
   private readonly documentRequests = new Map<string, string>();
   private readonly progress: ProgressMilestones;
@@ -80,14 +84,17 @@ export class PageEvents {
       markStart('store document committed');
       if (frame.unreachableUrl !== undefined) {
         // Chromium's error page for a failed load: the failure was reported; the address stays the one asked for.
+        if (!this.showsErrorPage) this.replacedPage = this.lastPage;
         this.showsErrorPage = true;
         this.address = frame.unreachableUrl;
         this.progress.silence(frame.loaderId);
         return;
       }
       this.showsErrorPage = false;
+      this.replacedPage = null;
       const url = frame.url + (frame.urlFragment ?? '');
       this.address = url;
+      this.lastPage = url;
       view.deliver((c) => c.onPageStarted(url));
       view.deliver((c) => c.onUrlChange(url));
       this.progress.reach(frame.loaderId, Milestone.commit);
@@ -96,6 +103,7 @@ export class PageEvents {
       if (event.frameId !== mainFrameId) return;
       const previous = this.address;
       this.address = event.url;
+      this.lastPage = event.url;
       view.deliver((c) => c.onUrlChange(event.url));
       // As in a WebView, a fragment navigation (a #link, a load of the page shown with a fragment, going
       // back over one) finishes like a page, so the app ends its progress and reads the history again;
@@ -126,6 +134,14 @@ export class PageEvents {
   /** The main frame's document request went out to the network. */
   requestSent(loaderId: string): void {
     this.progress.reach(loaderId, Milestone.request);
+  }
+
+  /**
+   * While the main frame shows the browser's error page for a failed load: the address of the page
+   * shown before it, which the failed load was to replace. Null otherwise, and when there was none.
+   */
+  get pageReplacedByErrorPage(): string | null {
+    return this.showsErrorPage ? this.replacedPage : null;
   }
 
   /** The address of the page shown in the main frame; null before the first page. */

@@ -10,12 +10,12 @@ export class PageHistory {
   constructor(private readonly view: ViewContext) {}
 
   async remember(): Promise<void> {
-    const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+    const { currentIndex, entries } = await this.view.sendAcrossRendererChanges('Page.getNavigationHistory');
     this.startEntryId = entries[currentIndex]?.id ?? null;
   }
 
   private async previousEntry(): Promise<number | null> {
-    const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+    const { currentIndex, entries } = await this.view.sendAcrossRendererChanges('Page.getNavigationHistory');
     const previous = entries[currentIndex - 1];
     if (previous === undefined || previous.id === this.startEntryId) return null;
     return previous.id;
@@ -27,6 +27,21 @@ export class PageHistory {
 
   async goBack(): Promise<void> {
     const entryId = await this.previousEntry();
-    if (entryId !== null) await this.view.send('Page.navigateToHistoryEntry', { entryId });
+    if (entryId !== null)
+      await this.view.sendAcrossRendererChanges('Page.navigateToHistoryEntry', { entryId });
+  }
+
+  /**
+   * Leaves an error page for `page`, the page it took the place of: back, when that is the entry before,
+   * else loaded anew (a navigation the app decides).
+   */
+  async returnTo(page: string): Promise<void> {
+    const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
+    const previous = entries[currentIndex - 1];
+    if (previous !== undefined && previous.id !== this.startEntryId && previous.url === page) {
+      await this.view.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+    } else {
+      await this.view.send('Page.navigate', { url: page, frameId: this.view.mainFrameId });
+    }
   }
 }

@@ -30,6 +30,9 @@ const DEFAULT_QUALITY = 60;
 /** A live picture of the view: JPEG frames as the page paints, each acknowledged at once. */
 export class Screencast {
   private onFrame: ((frame: ScreencastFrame) => void) | null = null;
+  private options: ScreencastOptions = {};
+  /** Wanted but refused by the browser: the next document of the main frame starts it again. */
+  private refused = false;
 
   constructor(
     private readonly view: ViewContext,
@@ -45,24 +48,42 @@ export class Screencast {
       const scrollTop = metadata.scrollOffsetY;
       view.guard(() => onFrame({ data, width: size.width, height: size.height, timestamp, scrollTop }));
     });
+    view.session.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.id !== view.mainFrameId || !this.refused || view.closed) return;
+      this.begin().catch(view.reportError);
+    });
   }
 
   async start(onFrame: (frame: ScreencastFrame) => void, options: ScreencastOptions = {}): Promise<void> {
     if (this.onFrame !== null) await this.stop();
-    const size = this.pixelSize();
     this.onFrame = onFrame;
-    await this.view.send('Page.startScreencast', {
-      format: 'jpeg',
-      quality: options.quality ?? DEFAULT_QUALITY,
-      maxWidth: options.maxWidth ?? size.width,
-      maxHeight: options.maxHeight ?? size.height,
-      everyNthFrame: options.everyNthFrame ?? 1,
-    });
+    this.options = options;
+    await this.begin();
   }
 
   async stop(): Promise<void> {
     if (this.onFrame === null) return;
     this.onFrame = null;
-    await this.view.send('Page.stopScreencast');
+    this.refused = false;
+    await this.view.sendAcrossRendererChanges('Page.stopScreencast');
+  }
+
+  private async begin(): Promise<void> {
+    const { onFrame, options } = this;
+    const size = this.pixelSize();
+    this.refused = false;
+    try {
+      await this.view.sendAcrossRendererChanges('Page.startScreencast', {
+        format: 'jpeg',
+        quality: options.quality ?? DEFAULT_QUALITY,
+        maxWidth: options.maxWidth ?? size.width,
+        maxHeight: options.maxHeight ?? size.height,
+        everyNthFrame: options.everyNthFrame ?? 1,
+      });
+    } catch (error) {
+      // Still wanted, unless stopped or started anew meanwhile: the screen must not stay blank.
+      if (this.onFrame === onFrame && onFrame !== null) this.refused = true;
+      throw error;
+    }
   }
 }

@@ -6,7 +6,8 @@ import { sameViewScript } from './same_view_script';
 import { viewAgentScript, type ViewAgentNames } from './view_agent_script';
 import type { ViewContext } from './view_context';
 
-type AgentMessage = { kind: 'navigation'; url: string } | { kind: 'title'; title: string };
+type AgentMessage =
+  { kind: 'navigation'; url: string } | { kind: 'title'; title: string } | { kind: 'frameOpen'; url: string };
 
 function parseAgentMessage(payload: string): AgentMessage | null {
   try {
@@ -17,6 +18,8 @@ function parseAgentMessage(payload: string): AgentMessage | null {
       return { kind: 'navigation', url: message.url };
     if (message.kind === 'title' && typeof message.title === 'string')
       return { kind: 'title', title: message.title };
+    if (message.kind === 'frameOpen' && typeof message.url === 'string')
+      return { kind: 'frameOpen', url: message.url };
   } catch {
     // Not one of ours.
   }
@@ -38,6 +41,8 @@ export class ViewAgent {
     private readonly contexts: ExecutionContexts,
     private readonly offNetwork: OffNetworkNavigations,
     page: Page,
+    /** A frame inside the page opened `url` as a window, which loads in the view's main frame. */
+    private readonly onFrameOpen: (url: string, frameId: string) => void,
   ) {
     const suffix = randomBytes(8).toString('hex');
     this.names = {
@@ -48,9 +53,15 @@ export class ViewAgent {
     };
     view.session.on('Runtime.bindingCalled', (event) => {
       if (event.name !== this.names.binding || view.closed) return;
+      const message = parseAgentMessage(event.payload);
+      // A frame's agent tells only which frame opened a window; the browser names the frame.
+      if (message?.kind === 'frameOpen') {
+        const frameId = contexts.frameOfWorld(event.executionContextId, this.names.world);
+        if (frameId !== null && frameId !== view.mainFrameId) this.onFrameOpen(message.url, frameId);
+        return;
+      }
       // Only the main frame's agent speaks for the view.
       if (!contexts.isMainFrameWorld(event.executionContextId, this.names.world)) return;
-      const message = parseAgentMessage(event.payload);
       if (message?.kind === 'navigation') this.submit(message.url, event.executionContextId);
       else if (message?.kind === 'title') this.titleChanged(message.title);
     });

@@ -63,6 +63,8 @@ export function viewAgentScript(names: ViewAgentNames): string {
   const openInView = (url) => {
     if (submitOffNetwork(url, () => undefined)) return;
     if (!NETWORK_SCHEMES.has(schemeOf(url))) return;
+    // The window loads in the main frame; a file it turns out to be is this frame's download.
+    if (!isMainFrame) send({ kind: 'frameOpen', url });
     try {
       window.top.location.href = url;
     } catch {
@@ -77,18 +79,30 @@ export function viewAgentScript(names: ViewAgentNames): string {
     }
     return null;
   };
+  // A link with a download attribute to a file the page holds (blob:, data:) saves it and navigates
+  // nowhere: it is the download handler's to decide, as a WebView's download listener does.
+  const isInPageFile = (url) => schemeOf(url) === 'blob:' || schemeOf(url) === 'data:';
+  const isInPageDownload = (link) => link.hasAttribute('download') && isInPageFile(link.href);
   const onLinkActivation = (event, newWindowByInput) => {
     const link = linkOf(event);
-    if (link === null || event.defaultPrevented) return;
+    if (link === null || event.defaultPrevented || isInPageDownload(link)) return;
     const url = link.href;
     if (submitOffNetwork(url, () => event.preventDefault())) return;
     if (!NETWORK_SCHEMES.has(schemeOf(url))) return;
     if (newWindowByInput) {
       event.preventDefault();
       openInView(url);
-    } else if (opensNewWindow(targetOf(link, 'target'))) {
-      retarget(link, 'target');
+      return;
     }
+    const target = targetOf(link, 'target');
+    const keyword = String(target).toLowerCase();
+    if (opensNewWindow(target)) {
+      retarget(link, 'target');
+    } else if (keyword !== '_top' && keyword !== '_parent') {
+      return;
+    }
+    // A frame's link that loads in the top: a file it turns out to be is this frame's download.
+    if (!isMainFrame) send({ kind: 'frameOpen', url });
   };
   addEventListener('click', (event) => onLinkActivation(event, event.ctrlKey || event.metaKey || event.shiftKey), true);
   addEventListener('auxclick', (event) => {
@@ -109,7 +123,9 @@ export function viewAgentScript(names: ViewAgentNames): string {
     if (typeof event.detail === 'string' && navigator.userActivation.isActive) openInView(event.detail);
   }, true);
   globalThis.navigation?.addEventListener('navigate', (event) => {
-    if (event.cancelable) submitOffNetwork(event.destination.url, () => event.preventDefault());
+    const url = event.destination.url;
+    if (event.cancelable && !(event.downloadRequest !== null && isInPageFile(url)))
+      submitOffNetwork(url, () => event.preventDefault());
   });
   if (isMainFrame) {
     let reported = null;

@@ -2,6 +2,7 @@ import type { CDPSession } from 'playwright-core';
 import type { NavigationCallbacks } from '../../platform/web_view';
 import type { CdpMethod, CdpParams } from './cdp_types';
 import { directSession, type DevToolsSession } from './direct_session';
+import { RendererChanges } from './renderer_changes';
 
 export type ErrorReporter = (error: unknown) => void;
 
@@ -11,6 +12,7 @@ export class ViewContext {
   /** The same session without playwright's relay, for the held navigation requests; see `directSession`. */
   readonly direct: DevToolsSession;
   private isClosed = false;
+  private readonly rendererChanges: RendererChanges;
 
   constructor(
     readonly session: CDPSession,
@@ -18,6 +20,7 @@ export class ViewContext {
     readonly reportError: ErrorReporter,
   ) {
     this.direct = directSession(session);
+    this.rendererChanges = new RendererChanges(session, mainFrameId, () => this.isClosed);
   }
 
   get closed(): boolean {
@@ -26,10 +29,19 @@ export class ViewContext {
 
   markClosed(): void {
     this.isClosed = true;
+    this.rendererChanges.changed();
   }
 
   send<M extends CdpMethod>(method: M, params?: CdpParams<M>) {
     return this.session.send(method, params);
+  }
+
+  /**
+   * For calls that keep the view shown and usable (screencast, viewport, emulation, input, history): one
+   * refused while the main frame moves to another renderer is asked again once it has moved.
+   */
+  sendAcrossRendererChanges<M extends CdpMethod>(method: M, params?: CdpParams<M>) {
+    return this.rendererChanges.send(() => this.session.send(method, params));
   }
 
   /** For answers whose target may be gone (a closed page, a superseded request): nothing is left to do then. */

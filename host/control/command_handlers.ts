@@ -64,6 +64,10 @@ function testHookHandlers(device: RunningDevice): Handlers<TestHookCommands> {
     pressInWebView: ({ key }: CommandArgs<'pressInWebView'>) => hooks.pressInWebView(device, key),
     scrollWebView: ({ deltaY }: CommandArgs<'scrollWebView'>) => hooks.scrollWebView(device, deltaY),
     readWebView: ({ expression }: CommandArgs<'readWebView'>) => hooks.readWebView(device, expression),
+    crashWebView: async () => {
+      await hooks.crashWebView(device);
+      return null;
+    },
     queryFrame: ({ selector }: CommandArgs<'queryFrame'>) => hooks.queryFrame(device, selector),
     clickFrame: ({ selector, timeoutMs }: CommandArgs<'clickFrame'>) =>
       hooks.clickFrame(device, selector, timeoutMs),

@@ -1,5 +1,12 @@
 import { connect } from 'node:net';
-import type { CommandArgs, CommandName, CommandResult, ControlResponse } from './control_commands';
+import {
+  MAX_REQUEST_CHARS,
+  requestTooLongMessage,
+  type CommandArgs,
+  type CommandName,
+  type CommandResult,
+  type ControlResponse,
+} from './control_commands';
 
 /** Sends one command to the device listening on `socketPath` and answers its result. */
 export function sendCommand<C extends CommandName>(
@@ -8,6 +15,8 @@ export function sendCommand<C extends CommandName>(
   args: CommandArgs<C>,
   timeoutMs = 120_000,
 ): Promise<CommandResult<C>> {
+  const request = `${JSON.stringify({ command, args })}\n`;
+  if (request.length > MAX_REQUEST_CHARS) return Promise.reject(new Error(requestTooLongMessage(command)));
   return new Promise((resolve, reject) => {
     const socket = connect(socketPath);
     let received = '';
@@ -15,7 +24,7 @@ export function sendCommand<C extends CommandName>(
     socket.setTimeout(timeoutMs, () =>
       socket.destroy(new Error(`The device did not answer "${command}" in time.`)),
     );
-    socket.on('connect', () => socket.write(`${JSON.stringify({ command, args })}\n`));
+    socket.on('connect', () => socket.write(request));
     socket.on('data', (chunk: string) => (received += chunk));
     socket.on('error', (error: NodeJS.ErrnoException) =>
       reject(

@@ -50,6 +50,7 @@ export interface TestHookCommands {
   pressInWebView: Command<{ readonly key: string }, null>;
   scrollWebView: Command<{ readonly deltaY: number }, null>;
   readWebView: Command<{ readonly expression: string }, unknown>;
+  crashWebView: Command<None, null>;
   queryFrame: Command<{ readonly selector: string }, FrameElement[]>;
   clickFrame: Command<{ readonly selector: string; readonly timeoutMs?: number }, null>;
   waitForFrame: Command<
@@ -70,3 +71,13 @@ export interface ControlRequest {
 
 export type ControlResponse =
   { readonly ok: true; readonly result: unknown } | { readonly ok: false; readonly message: string };
+
+/** The longest request line the device reads, in characters; a longer one is refused unread. */
+export const MAX_REQUEST_CHARS = 64 * 1024;
+
+export function requestTooLongMessage(command: string): string {
+  return (
+    `The command "${command}" is too long for the device: it takes at most ${MAX_REQUEST_CHARS / 1024} KiB ` +
+    'of arguments. Shorten them (a link of that size is not an address any phone would open).'
+  );
+}

@@ -5,10 +5,14 @@ import { createServer, type Server, type Socket } from 'node:net';
 import type { RunningDevice } from '../device/running_device';
 import { errorCode, fileProblem } from '../key_value_store/file_problem';
 import { isAnswering } from './control_client';
-import type { ControlRequest, ControlResponse } from './control_commands';
+import {
+  MAX_REQUEST_CHARS,
+  requestTooLongMessage,
+  type ControlRequest,
+  type ControlResponse,
+} from './control_commands';
 import { commandHandlers, type CommandHandlers } from './command_handlers';
 
-const MAX_REQUEST = 64 * 1024;
 /** How long a connection still being answered may take to end once the device stops. */
 const CLOSING_GRACE_MS = 500;
 const STOPPED: ControlResponse = { ok: false, message: 'The device stopped before it could answer.' };
@@ -95,10 +99,18 @@ export class ControlServer {
     socket.on('close', () => this.connections.delete(socket));
     socket.setEncoding('utf8');
     socket.on('error', () => socket.destroy());
+    let refused = false;
     socket.on('data', (chunk: string) => {
+      // The rest of a refused request is read and dropped, so that the sender gets the answer.
+      if (refused) return;
       received += chunk;
-      if (received.length > MAX_REQUEST) {
-        socket.destroy();
+      if (received.length > MAX_REQUEST_CHARS && !received.slice(0, MAX_REQUEST_CHARS).includes('\n')) {
+        refused = true;
+        const response: ControlResponse = {
+          ok: false,
+          message: requestTooLongMessage(commandNameOf(received)),
+        };
+        socket.end(`${JSON.stringify(response)}\n`);
         return;
       }
       const end = received.indexOf('\n');
@@ -129,4 +141,9 @@ export class ControlServer {
       return { ok: false, message: error instanceof Error ? error.message : String(error) };
     }
   }
+}
+
+/** The command a request line starts to name, for the answer to one too long to read whole. */
+function commandNameOf(start: string): string {
+  return /^\s*\{\s*"command"\s*:\s*"([a-zA-Z]{1,40})"/.exec(start)?.[1] ?? 'request';
 }

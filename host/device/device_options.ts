@@ -19,7 +19,10 @@ export interface DeviceOptions {
   /** The folder the file picker shows; null: the sample folder. */
   readonly files: string | null;
   readonly chromium: string | null;
-  readonly locale: string | null;
+  /** The device's preferred languages, most preferred first; the machine's when null. */
+  readonly locales: readonly string[] | null;
+  /** The person's text size, as Android's font size setting: 1 is the default, 2.0 the largest. */
+  readonly fontScale: number;
   /** The control socket's test hooks: clicking and typing into the web view, reading the frame. */
   readonly testHooks: boolean;
   /** The store link the app is started with, as if tapped in another application; handed over as given. */
@@ -40,7 +43,9 @@ export const USAGE = `Usage: npm start -- [options]
                         (default: the desktop's handler; tel,mailto,http,https without one)
   --files DIR           the folder the file picker shows (default: sample files in the data folder)
   --chromium PATH       the Chromium to run (default: chromium on the PATH)
-  --locale TAG          the device language, such as ar-AE (default: the machine's)
+  --locale LIST         the device's preferred languages, most preferred first, such as ar-AE or
+                        fr-FR,ar-AE (default: the machine's)
+  --font-scale N        the text size, as on a phone: 1.3 for large text, up to 2 (default: 1)
   --test-hooks          let end-to-end tests drive the device through its control socket
   --link URL            start the app by this link, as if tapped in another application
 `;
@@ -61,6 +66,7 @@ export function parseDeviceOptions(argv: readonly string[], cwd: string): Device
       files: { type: 'string' },
       chromium: { type: 'string' },
       locale: { type: 'string' },
+      'font-scale': { type: 'string' },
       'test-hooks': { type: 'boolean', default: false },
       link: { type: 'string' },
     },
@@ -78,7 +84,8 @@ export function parseDeviceOptions(argv: readonly string[], cwd: string): Device
     apps: values.apps === undefined ? null : parseSchemes(values.apps),
     files: path(values.files),
     chromium: path(values.chromium),
-    locale: values.locale === undefined ? null : parseLocale(values.locale),
+    locales: values.locale === undefined ? null : parseLocales(values.locale),
+    fontScale: values['font-scale'] === undefined ? 1 : parseFontScale(values['font-scale']),
     testHooks: values['test-hooks'],
     link: values.link === undefined ? null : checkedLink(values.link),
   };
@@ -108,8 +115,22 @@ function parseSchemes(text: string): string[] {
   return schemes;
 }
 
-function parseLocale(text: string): string {
-  if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(text))
-    throw new Error(`--locale: not a language tag: ${text}`);
-  return text;
+// Android offers 0.85 to 2.0; a little either side still makes sense to look at.
+const FONT_SCALES = { min: 0.5, max: 3 } as const;
+
+function parseFontScale(text: string): number {
+  const scale = /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : Number.NaN;
+  if (!(scale >= FONT_SCALES.min && scale <= FONT_SCALES.max))
+    throw new Error(
+      `--font-scale: not a text size from ${FONT_SCALES.min} to ${FONT_SCALES.max}: ${text} (1 is the default, 2 the largest on a phone)`,
+    );
+  return scale;
+}
+
+function parseLocales(text: string): string[] {
+  const tags = text.split(',').map((tag) => tag.trim());
+  const invalid = tags.find((tag) => !/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(tag));
+  if (invalid !== undefined)
+    throw new Error(`--locale: not a language tag: ${invalid === '' ? text : invalid}`);
+  return tags;
 }

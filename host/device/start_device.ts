@@ -147,12 +147,12 @@ async function startOnClaimedFolder(
       const shared = headed || browserOf === undefined ? null : browserOf(await engineStarted);
       const browser =
         shared !== null
-          ? await openDevicePageIn(shared, options.locale)
+          ? await openDevicePageIn(shared, options.locales)
           : await launchDeviceBrowser({
               executablePath,
               headed,
               profileDir: paths.deviceProfile,
-              locale: options.locale,
+              locales: options.locales,
             });
       if (shared !== null) {
         // A context of the web view browser: the engine's closer ends the process.
@@ -169,7 +169,10 @@ async function startOnClaimedFolder(
           origin: DEVICE_PAGE_ORIGIN,
         }),
         serveDevicePage(browser.context, bundle),
-        DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, { hostVersion: '1' }),
+        DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, {
+          hostVersion: '1',
+          fontScale: options.fontScale,
+        }),
       ]);
       return [browser, link] as const;
     })(),
@@ -259,6 +262,11 @@ function engineWhenStarted(started: Promise<WebViewEngine>, firstOpening: WebVie
       return (await started).open(opening);
     },
     evaluate: async (view, expression) => (await started).evaluate(view, expression),
+    crash: async (view) => {
+      const engine = await started;
+      if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
+      await engine.crash(view);
+    },
     close: async () => (await started).close(),
   };
 }

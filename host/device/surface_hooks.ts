@@ -12,6 +12,8 @@ export interface FrameElement {
   readonly selected: boolean | null;
   /** The element's `data-testid` (React Native's `testID`). */
   readonly testId: string | null;
+  /** For the web view's surface, how many screencast frames it has painted; null for other elements. */
+  readonly paintedFrames: number | null;
 }
 
 interface ViewPoint {
@@ -65,6 +67,13 @@ export async function scrollWebView(device: RunningDevice, deltaY: number): Prom
   await device.page.mouse.wheel(0, deltaY);
 }
 
+/** The web view's renderer process crashes, as a tab's does when Chromium shows "Aw, Snap!". */
+export async function crashWebView(device: RunningDevice): Promise<void> {
+  const { engine, webViews } = device.parts;
+  if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
+  await engine.crash(await webViews.latestView());
+}
+
 /** Reads a value from the web view's page, for checks only. */
 export async function readWebView(device: RunningDevice, expression: string): Promise<unknown> {
   return device.parts.engine.evaluate(await device.parts.webViews.latestView(), expression);
@@ -84,6 +93,7 @@ export async function queryFrame(device: RunningDevice, selector: string): Promi
       visible: await element.isVisible(),
       selected: booleanAttribute(await element.getAttribute('aria-selected')),
       testId: await element.getAttribute('data-testid'),
+      paintedFrames: numberAttribute(await element.getAttribute('data-frames')),
     });
   }
   return elements;
@@ -147,6 +157,10 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
     if ((link.latestFrameTimestamp ?? 0) === latest) break;
   }
   await device.page.evaluate(PAINTED);
+}
+
+function numberAttribute(value: string | null): number | null {
+  return value === null ? null : Number(value);
 }
 
 function booleanAttribute(value: string | null): boolean | null {

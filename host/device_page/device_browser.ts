@@ -11,8 +11,8 @@ export interface DeviceBrowserOptions {
   readonly headed: boolean;
   /** The profile of a headed window; headless runs take a fresh one each time. */
   readonly profileDir: string;
-  /** The device language, such as "ar-AE"; the machine's when null. */
-  readonly locale: string | null;
+  /** The device's preferred languages, such as ["fr-FR", "ar-AE"]; the machine's when null. */
+  readonly locales: readonly string[] | null;
 }
 
 export interface DeviceBrowser {
@@ -24,7 +24,7 @@ export interface DeviceBrowser {
 const STARTING_PAGE = 'data:text/html,<title>Zevrin</title><body style="background:%23f6f5eb"></body>';
 
 export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promise<DeviceBrowser> {
-  const locale = options.locale ?? undefined;
+  const locale = options.locales?.[0];
   const flags = [...baseChromiumFlags(), ...(locale === undefined ? [] : [`--lang=${locale}`])];
   if (options.headed) {
     const context = await playwright().chromium.launchPersistentContext(options.profileDir, {
@@ -41,6 +41,7 @@ export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promis
       ],
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    await preferLanguages(page, options.locales);
     return { context, page, close: () => context.close() };
   }
   const browser = await playwright().chromium.launch({
@@ -53,6 +54,7 @@ export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promis
     ...(locale === undefined ? {} : { locale }),
   });
   const page = await context.newPage();
+  await preferLanguages(page, options.locales);
   return { context, page, close: () => browser.close() };
 }
 
@@ -60,11 +62,27 @@ export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promis
  * The device page headless in a browser that is already running (the web view browser): a context of its
  * own, so it shares no cookies or storage with the web views, and one browser fewer to start and keep.
  */
-export async function openDevicePageIn(browser: Browser, locale: string | null): Promise<DeviceBrowser> {
+export async function openDevicePageIn(
+  browser: Browser,
+  locales: readonly string[] | null,
+): Promise<DeviceBrowser> {
+  const locale = locales?.[0];
   const context = await browser.newContext({
     viewport: DEVICE_WINDOW,
-    ...(locale === null ? {} : { locale }),
+    ...(locale === undefined ? {} : { locale }),
   });
   const page = await context.newPage();
+  await preferLanguages(page, locales);
   return { context, page, close: () => context.close() };
+}
+
+/**
+ * The whole list as the page's preferred languages (`navigator.languages`), as a phone's settings give
+ * them: the browser's locale holds only the first.
+ */
+async function preferLanguages(page: Page, locales: readonly string[] | null): Promise<void> {
+  if (locales === null || locales.length < 2) return;
+  const session = await page.context().newCDPSession(page);
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  await session.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: locales.join(',') });
 }

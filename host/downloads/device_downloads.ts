@@ -5,8 +5,11 @@ import { pathToFileURL } from 'node:url';
 import type { SaveOutcome } from '../../platform/downloads';
 import type { HostHandlers } from '../device_page/device_page_link';
 
-/** The finished file of a download that a web view holds. */
-export type DownloadedFile = (handle: string) => Promise<string>;
+/**
+ * The finished file of a download that a web view holds; null when none holds it any more (its web view
+ * went away). Rejects when the file could not be fetched.
+ */
+export type DownloadedFile = (handle: string) => Promise<string | null>;
 
 /** Whether `name` names a visible file right inside a folder, and nothing else. */
 export function isPlainFileName(name: string): boolean {
@@ -33,15 +36,21 @@ export class DeviceDownloads {
     if (!isPlainFileName(name)) {
       throw new TypeError(`Refused to save a download as "${name}": not a plain, visible file name.`);
     }
-    const source = await this.downloadedFile(handle);
-    await mkdir(this.folder, { recursive: true });
     const target = join(this.folder, name);
     try {
-      await copyFile(source, target, constants.COPYFILE_EXCL);
+      const source = await this.downloadedFile(handle);
+      if (source === null) return { kind: 'cancelled' };
+      await mkdir(this.folder, { recursive: true });
+      try {
+        await copyFile(source, target, constants.COPYFILE_EXCL);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'EEXIST') return { kind: 'nameTaken' };
+        // A copy that broke off must not look like a saved file.
+        await rm(target, { force: true });
+        throw error;
+      }
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'EEXIST') return { kind: 'nameTaken' };
-      // A copy that broke off must not look like a saved file.
-      await rm(target, { force: true });
+      this.print(`Could not save ${target}: ${error instanceof Error ? error.message : String(error)}`);
       throw error;
     }
     this.print(`Saved ${target}`);

@@ -31,6 +31,14 @@ export async function openChromiumWebViewEngine(
       if (!(view instanceof ChromiumWebView)) throw new TypeError('Not a web view of this engine.');
       return view.page.evaluate(expression);
     },
+    crash: async (view) => {
+      if (!(view instanceof ChromiumWebView)) throw new TypeError('Not a web view of this engine.');
+      const crashed = new Promise((resolve) => view.page.once('crash', resolve));
+      const session = await context.newCDPSession(view.page);
+      // Never answered: the renderer that would answer is gone.
+      session.send('Page.crash').catch(() => undefined);
+      await crashed;
+    },
     close: () => context.close(),
     kill: async () => (await browserProcess)?.kill(),
   };

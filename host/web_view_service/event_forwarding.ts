@@ -36,6 +36,10 @@ export function forwardingCallbacks(
       activity.record({ viewId: id, kind: 'urlChange', url });
       send({ type: 'urlChange', url });
     },
+    onRenderProcessGone: () => {
+      activity.record({ viewId: id, kind: 'renderProcessGone' });
+      send({ type: 'renderProcessGone' });
+    },
   };
 }
 

@@ -10,6 +10,9 @@ export type ActivityKind =
   | 'urlChange'
   | 'webResourceError'
   | 'channelMessage'
+  /** The app's download handler settled on a download (saved, refused or failed). */
+  | 'downloadDecided'
+  | 'renderProcessGone'
   | 'closed';
 
 export interface ActivityEntry {

@@ -38,6 +38,8 @@ export interface WebViewEngine {
   open(opening: WebViewOpening): Promise<EngineWebView>;
   /** For test hooks: runs `expression` in the view's main frame and answers its JSON value. */
   evaluate(view: EngineWebView, expression: string): Promise<unknown>;
+  /** For test hooks: the view's renderer process crashes; resolves once the view has noticed. */
+  crash?(view: EngineWebView): Promise<void>;
   close(): Promise<void>;
   /** Ends the engine's browser at once, for when `close` does not finish in time. */
   kill?(): Promise<void>;

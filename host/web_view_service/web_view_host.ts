@@ -72,7 +72,11 @@ export class WebViewHost {
       'webView.setDownloadHandler': async ({ id }) =>
         done(
           (await view(id)).setDownloadHandler(async (request) => {
-            await this.page.request('download', { id, request });
+            try {
+              await this.page.request('download', { id, request });
+            } finally {
+              this.activity.record({ viewId: id, kind: 'downloadDecided', url: request.url });
+            }
           }),
         ),
       'webView.loadRequest': async ({ id, uri }) => {
@@ -98,13 +102,13 @@ export class WebViewHost {
     };
   }
 
-  /** The finished file of a download that one of the views holds; fails when none does. */
-  async downloadedFile(handle: string): Promise<string> {
+  /** The finished file of a download that one of the views holds; null when none does (any more). */
+  async downloadedFile(handle: string): Promise<string | null> {
     for (const hosted of this.views.values()) {
       const file = await (await hosted.opened).downloadedFile(handle);
       if (file !== null) return file;
     }
-    throw new Error(`No web view holds the download ${handle}: it was refused or has ended.`);
+    return null;
   }
 
   async closeAll(): Promise<void> {
@@ -159,8 +163,9 @@ export class WebViewHost {
     const view = await hosted.opened;
     await view.setViewport(viewportOf(size));
     if (hosted.screencasting) return;
-    hosted.screencasting = true;
+    // Marked only once started: a start that failed is tried again by the next show.
     await view.startScreencast((frame) => this.page.sendFrame(hosted.id, frame));
+    hosted.screencasting = true;
   }
 
   private async hide(hosted: HostedView): Promise<void> {

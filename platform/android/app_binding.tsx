@@ -4,6 +4,7 @@
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import type { AppBinding, RootDecoration } from '../binding';
+import { ObservedValue } from '../listeners';
 import { FrameworkErrorBoundary } from './framework_error_boundary';
 
 /** The name the Android activity runs (its main component name). */
@@ -19,36 +20,20 @@ export interface AndroidAppBindingOptions {
   readonly registry?: Pick<typeof AppRegistry, 'registerComponent'>;
 }
 
-class RootHolder {
-  private root: ComponentType | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  readonly current = (): ComponentType | null => this.root;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  show(root: ComponentType): void {
-    this.root = root;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 export class AndroidAppBinding implements AppBinding {
-  private readonly holder = new RootHolder();
+  /** The root, once handed over. */
+  private readonly root = new ObservedValue<ComponentType | null>(null);
   /** The component registered with React Native: the root once it is handed over. */
   readonly registeredRoot: ComponentType;
   private registered = false;
 
   constructor(private readonly options: AndroidAppBindingOptions) {
-    const { holder } = this;
+    const { root: shown } = this;
     const { onFrameworkError } = options;
     const report = (error: unknown, componentStack: string) =>
       onFrameworkError(error, 'thrown while rendering', componentStack);
     this.registeredRoot = function ZevrinAndroidRoot(): ReactElement | null {
-      const Root = useSyncExternalStore(holder.subscribe, holder.current);
+      const Root = useSyncExternalStore(shown.subscribe, shown.get);
       if (Root === null) return null;
       return (
         <FrameworkErrorBoundary onError={report}>
@@ -68,7 +53,7 @@ export class AndroidAppBinding implements AppBinding {
   runApp(root: ComponentType): void {
     this.ensureInitialized();
     // Decorated once: a new component on every render would mount the app again.
-    this.holder.show(this.options.decorate?.(root) ?? root);
+    this.root.set(this.options.decorate?.(root) ?? root);
     this.options.onRootShown?.();
   }
 }

@@ -1,8 +1,11 @@
-// The device's preferred languages as React Native sees them on Android: the locale of the app's
-// configuration (which follows a per-app language) and the runtime's default locale. They are read again
-// whenever the app comes back to the foreground, where a change of the device settings shows.
+// The device's preferred languages on Android, most preferred first: the locale of the app's configuration
+// (which follows a per-app language), then the whole list of the device settings, which React Native alone
+// does not give (a device preferring French, then Arabic, must get the Arabic interface). They are read
+// again whenever the app comes back to the foreground, where a change of the device settings shows.
 import { AppState, I18nManager } from 'react-native';
+import { getLocales } from 'react-native-localize';
 import type { DeviceLanguages } from '../binding';
+import { ObservedValue } from '../listeners';
 
 type LocaleSources = () => ReadonlyArray<string | undefined>;
 
@@ -13,14 +16,19 @@ export interface ForegroundEvents {
 
 const ANDROID_LOCALES: LocaleSources = () => [
   I18nManager.getConstants().localeIdentifier ?? undefined,
-  defaultLocale(),
+  ...preferredLocales(),
 ];
 
-function defaultLocale(): string | undefined {
+/** The device's list; the runtime's default locale alone when the list cannot be read. */
+function preferredLocales(): ReadonlyArray<string | undefined> {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    return getLocales().map((locale) => locale.languageTag);
   } catch {
-    return undefined;
+    try {
+      return [Intl.DateTimeFormat().resolvedOptions().locale];
+    } catch {
+      return [];
+    }
   }
 }
 
@@ -33,7 +41,8 @@ export function languageTagOf(locale: string): string {
     .join('-');
 }
 
-function readLanguages(sources: LocaleSources): readonly string[] {
+/** The preferred languages now, as language tags, once each. */
+export function readLanguages(sources: LocaleSources = ANDROID_LOCALES): readonly string[] {
   const tags = sources()
     .filter((locale): locale is string => typeof locale === 'string')
     .map(languageTagOf)
@@ -45,20 +54,11 @@ export function androidDeviceLanguages(
   sources: LocaleSources = ANDROID_LOCALES,
   appState: ForegroundEvents = AppState,
 ): DeviceLanguages {
-  let languages = readLanguages(sources);
-  const listeners = new Set<() => void>();
+  const languages = new ObservedValue(readLanguages(sources));
   appState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     const next = readLanguages(sources);
-    if (next.join() === languages.join()) return;
-    languages = next;
-    for (const listener of [...listeners]) listener();
+    if (next.join() !== languages.get().join()) languages.set(next);
   });
-  return {
-    current: () => languages,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return { current: languages.get, subscribe: languages.subscribe };
 }

@@ -1,7 +1,8 @@
 // The process-wide error hooks on React Native: errors nothing caught reach ErrorUtils' global handler,
 // promise rejections nobody handled reach Hermes' rejection tracker, and errors React caught while
 // rendering come from the root's error boundary.
-import type { ErrorHooks, FrameworkErrorDetails } from '../interface_toolkit';
+import { ErrorHooksCore } from '../error_hooks_core';
+import type { FrameworkErrorDetails } from '../interface_toolkit';
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -22,27 +23,27 @@ interface ReactNativeGlobals {
   HermesInternal?: RejectionTracker | null;
 }
 
-type UncaughtFailureHandler = (error: unknown, stack: string) => boolean;
-type FrameworkErrorHandler = (details: FrameworkErrorDetails) => void;
-
-export class AndroidErrorHooks implements ErrorHooks {
-  private frameworkHandler: FrameworkErrorHandler | null = null;
-  private uncaughtHandler: UncaughtFailureHandler | null = null;
+export class AndroidErrorHooks extends ErrorHooksCore {
   /** React Native's own treatment: the device log, and the error screen in development builds. */
   private readonly defaultTreatment: GlobalErrorHandler;
   /** The handler installed here; kept so that a library that replaces it can be undone. */
-  readonly globalHandler: GlobalErrorHandler = (error) => this.handleUncaught(error);
+  readonly globalHandler: GlobalErrorHandler = (error) => {
+    this.handleUncaught(error);
+  };
 
   constructor(
     private readonly errorUtils: GlobalErrorUtils = requireErrorUtils(),
     rejections: RejectionTracker | null = (globalThis as ReactNativeGlobals).HermesInternal ?? null,
   ) {
+    super();
     this.defaultTreatment = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler(this.globalHandler);
     // Without this, release builds drop rejections nobody handled without a word.
     rejections?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id, rejection) => this.handleUncaught(rejection),
+      onUnhandled: (_id, rejection) => {
+        this.handleUncaught(rejection);
+      },
     });
   }
 
@@ -50,48 +51,19 @@ export class AndroidErrorHooks implements ErrorHooks {
     console.error(`${details.context}:`, details.error, details.stack);
   }
 
-  setFrameworkErrorHandler(handler: FrameworkErrorHandler): void {
-    this.frameworkHandler = handler;
-  }
-
-  setUncaughtFailureHandler(handler: UncaughtFailureHandler): void {
-    this.uncaughtHandler = handler;
-  }
-
-  reportUncaughtFailure(error: unknown): void {
-    this.handleUncaught(error);
-  }
-
   /** Puts this object's global handler back after a library replaced it with its own. */
   reinstall(): void {
     this.errorUtils.setGlobalHandler(this.globalHandler);
   }
 
-  /** An error the interface framework caught itself. */
-  reportFrameworkError(error: unknown, context: string, componentStack = ''): void {
-    const details: FrameworkErrorDetails = { error, stack: stackOf(error) + componentStack, context };
-    const handler = this.frameworkHandler;
-    if (handler === null) {
-      this.presentError(details);
-      return;
-    }
-    try {
-      handler(details);
-    } catch (failure) {
-      console.error('The framework error handler failed:', failure);
-    }
+  protected handlerFailed(handler: string, failure: unknown): void {
+    console.error(`The ${handler} handler failed:`, failure);
   }
 
-  private handleUncaught(error: unknown): void {
-    let handled = false;
-    try {
-      handled = this.uncaughtHandler?.(error, stackOf(error)) ?? false;
-    } catch (failure) {
-      console.error('The uncaught failure handler failed:', failure);
-    }
+  protected treatUnhandled(error: unknown): void {
     // Logged as not fatal: React Native would end the process for a fatal one, before the crash report
     // the handler started has been written.
-    if (!handled) this.defaultTreatment(error, false);
+    this.defaultTreatment(error, false);
   }
 }
 
@@ -100,8 +72,4 @@ function requireErrorUtils(): GlobalErrorUtils {
   if (errorUtils === undefined)
     throw new Error('ErrorUtils is missing: React Native has not set up its globals.');
   return errorUtils;
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
 }

@@ -1,19 +1,16 @@
 // The process-wide error hooks of the device page: errors nothing caught reach the page as window
 // "error" and "unhandledrejection" events; the framework's own are reported by the React root.
-import type { ErrorHooks, FrameworkErrorDetails } from '../interface_toolkit';
+import { ErrorHooksCore, stackOf } from '../error_hooks_core';
+import type { FrameworkErrorDetails } from '../interface_toolkit';
 import { describeError, type HostConnection } from './host_connection';
 
-type FrameworkErrorHandler = (details: FrameworkErrorDetails) => void;
-type UncaughtFailureHandler = (error: unknown, stack: string) => boolean;
-
-export class DeviceErrorHooks implements ErrorHooks {
-  private frameworkHandler: FrameworkErrorHandler | null = null;
-  private uncaughtHandler: UncaughtFailureHandler | null = null;
-
+/** The device page's error hooks; what nothing took is written to the device log. */
+export class DeviceErrorHooks extends ErrorHooksCore {
   constructor(
     private readonly connection: HostConnection,
     scope: Pick<Window, 'addEventListener'> = window,
   ) {
+    super();
     scope.addEventListener('error', (event) => {
       if (this.handleUncaught(event.error ?? event.message)) event.preventDefault();
     });
@@ -29,50 +26,15 @@ export class DeviceErrorHooks implements ErrorHooks {
     );
   }
 
-  setFrameworkErrorHandler(handler: FrameworkErrorHandler): void {
-    this.frameworkHandler = handler;
+  protected handlerFailed(handler: string, failure: unknown): void {
+    this.writeDeviceLog(`The ${handler} handler failed: ${describeError(failure)}`);
   }
 
-  setUncaughtFailureHandler(handler: UncaughtFailureHandler): void {
-    this.uncaughtHandler = handler;
-  }
-
-  reportUncaughtFailure(error: unknown): void {
-    this.handleUncaught(error);
-  }
-
-  /** An error the interface framework caught itself. */
-  reportFrameworkError(error: unknown, context: string, componentStack = ''): void {
-    const details: FrameworkErrorDetails = { error, stack: stackOf(error) + componentStack, context };
-    const handler = this.frameworkHandler;
-    if (handler === null) {
-      this.presentError(details);
-      return;
-    }
-    try {
-      handler(details);
-    } catch (failure) {
-      this.writeDeviceLog(`The framework error handler failed: ${describeError(failure)}`);
-    }
-  }
-
-  /** True when the app's handler took the failure; otherwise the default treatment (the log) follows. */
-  private handleUncaught(error: unknown): boolean {
-    let handled = false;
-    try {
-      handled = this.uncaughtHandler?.(error, stackOf(error)) ?? false;
-    } catch (failure) {
-      this.writeDeviceLog(`The uncaught failure handler failed: ${describeError(failure)}`);
-    }
-    if (!handled) this.writeDeviceLog(`Uncaught: ${describeError(error)}\n${stackOf(error)}`);
-    return handled;
+  protected treatUnhandled(error: unknown): void {
+    this.writeDeviceLog(`Uncaught: ${describeError(error)}\n${stackOf(error)}`);
   }
 
   private writeDeviceLog(text: string): void {
     void this.connection.call('host.log', { level: 'error', text }).catch(() => undefined);
   }
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
 }

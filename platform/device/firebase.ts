@@ -10,12 +10,12 @@ import type {
   Subscription,
 } from '../firebase';
 import { describeError, type HostConnection } from './host_connection';
-import { Listeners } from './listeners';
+import { HostEvents } from './host_events';
 
 class DeviceMessaging implements MessagingService {
-  private readonly messages = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
-  private readonly tokens = new Listeners<string>();
+  private readonly messages = new HostEvents<PushMessage>();
+  private readonly opened = new HostEvents<PushMessage>();
+  private readonly tokens = new HostEvents<string>();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
   constructor(private readonly connection: HostConnection) {

@@ -168,6 +168,9 @@ export class DeviceWebView implements WebView {
       case 'urlChange':
         callbacks?.onUrlChange(event.url);
         return;
+      case 'renderProcessGone':
+        callbacks?.onRenderProcessGone();
+        return;
       case 'channelMessage':
         this.channels.get(event.channel)?.(event.message);
         return;

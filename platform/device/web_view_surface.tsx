@@ -51,7 +51,11 @@ const INDICATOR: CSSProperties = {
 };
 const BRAND = '#0D4122';
 
-export function WebViewSurface({ webView, pullToRefresh }: WebViewSurfaceProps): ReactElement | null {
+export function WebViewSurface({
+  webView,
+  hidden = false,
+  pullToRefresh,
+}: WebViewSurfaceProps): ReactElement | null {
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const textField = useRef<HTMLTextAreaElement>(null);
@@ -71,6 +75,7 @@ export function WebViewSurface({ webView, pullToRefresh }: WebViewSurfaceProps):
     // Unknown until a frame tells: no pull starts before.
     let scrollTop: number | undefined;
 
+    areaElement.dataset.frames = '0';
     const painter = new FramePainter(canvasElement, (frame, count) => {
       areaElement.dataset.frames = String(count);
       areaElement.dataset.frameTimestamp = String(frame.timestamp);
@@ -113,9 +118,23 @@ export function WebViewSurface({ webView, pullToRefresh }: WebViewSurfaceProps):
     };
   }, [view]);
 
+  useEffect(() => {
+    // Typing must not go on into a page that the app has covered.
+    if (hidden && document.activeElement === textField.current) textField.current?.blur();
+  }, [hidden]);
+
   if (view === null) return null;
   return (
-    <div ref={area} role="document" aria-label={title ?? ''} data-web-view-surface={view.id} style={AREA}>
+    <div
+      ref={area}
+      role="document"
+      aria-label={title ?? ''}
+      data-web-view-surface={view.id}
+      // Out of the focus order and the accessibility tree while covered; its page and screencast go on.
+      inert={hidden}
+      aria-hidden={hidden}
+      style={AREA}
+    >
       <canvas ref={canvas} style={CANVAS} aria-hidden="true" />
       {pullToRefresh !== undefined && (pulledPast || pullToRefresh.refreshing) ? (
         <div style={INDICATOR} data-pull-indicator="">

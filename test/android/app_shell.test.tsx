@@ -1,12 +1,13 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 import { act } from 'react-test-renderer';
 import { withDeviceLanguages } from '../../app/ui/locale/device_languages_root';
-import { useInterfaceLanguage } from '../../app/ui/locale/interface_language';
+import { resolveInterfaceLanguage, useInterfaceLanguage } from '../../app/ui/locale/interface_language';
 import { AndroidAppBinding, ZEVRIN_APP_KEY } from '../../platform/android/app_binding';
 import { androidDeviceLanguages, languageTagOf } from '../../platform/android/device_languages';
 import { AndroidSystemNavigation } from '../../platform/android/system_navigation';
+import { deviceSettings } from './mocks/localize';
 import { render } from './support/render';
 
 function InterfaceLanguage() {
@@ -38,6 +39,33 @@ describe('device languages', () => {
   it('takes the configuration’s locale first and the default locale after it, once each', () => {
     const languages = androidDeviceLanguages(() => ['ar_AE', 'ar-AE', undefined], appStateDouble());
     expect(languages.current()).toEqual(['ar-AE']);
+  });
+
+  describe('from the device settings', () => {
+    let configurationLocale = 'en_US';
+    beforeEach(() => {
+      jest.spyOn(I18nManager, 'getConstants').mockImplementation(() => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: configurationLocale,
+      }));
+    });
+    afterEach(() => {
+      deviceSettings.languageTags = ['en-US'];
+    });
+
+    it.each<[string, string, readonly string[] | null, string]>([
+      ['French, then Arabic', 'fr_FR', ['fr-FR', 'ar-AE'], 'ar-AE'],
+      ['German, then English, then Arabic', 'de_DE', ['de-DE', 'en-GB', 'ar-EG'], 'en-GB'],
+      ['Arabic for this app, English for the device', 'ar_SA', ['en-US'], 'ar-SA'],
+      ['French only', 'fr_FR', ['fr-FR'], 'en'],
+      ['a list that cannot be read', 'ar_AE', null, 'ar-AE'],
+    ])('%s (%s, then %j): the interface is %s', (_name, configuration, list, language) => {
+      configurationLocale = configuration;
+      deviceSettings.languageTags = list;
+      const preferred = androidDeviceLanguages(undefined, appStateDouble()).current();
+      expect(resolveInterfaceLanguage(preferred)).toBe(language);
+    });
   });
 
   it('reads them again when the app returns to the foreground, telling listeners of a change', () => {

@@ -7,11 +7,16 @@ beforeEach(resetNetInfo);
 
 describe('the network on Android', () => {
   it.each([
-    ['connected', networkState(true), true],
-    ['connected, internet not reachable yet', networkState(true, null), true],
+    ['connected and reaching the internet', networkState(true), true],
+    ['connected, reachability not known yet', networkState(true, null), true],
+    [
+      'connected, the internet not reachable (not validated yet, or a captive portal)',
+      networkState(true, false),
+      false,
+    ],
     ['disconnected', networkState(false), false],
     ['not known yet', networkState(null), true],
-  ])('is online when %s', async (_case, state, online) => {
+  ])('is online when %s: %s', async (_case, state, online) => {
     reportNetwork(state);
     await expect(new NetInfoConnectivity().isOnline()).resolves.toBe(online);
   });
@@ -19,13 +24,25 @@ describe('the network on Android', () => {
   it.each<[string, NetInfoState[], boolean[]]>([
     ['nothing changes', [], []],
     ['the network drops and comes back', [networkState(false), networkState(true)], [false, true]],
-    // NetInfo repeats the state for every detail that changes, such as reachability.
+    // NetInfo repeats the state for every detail that changes.
     [
       'details change while online',
-      [networkState(true, false), networkState(true, true), networkState(null)],
+      [networkState(true, null), networkState(true, true), networkState(null)],
       [],
     ],
     ['offline is reported twice', [networkState(false), networkState(false)], [false]],
+    // Android reports the link before it has validated that it reaches the internet.
+    [
+      'connected before the internet is reachable',
+      [networkState(false), networkState(true, false), networkState(true, null), networkState(true, true)],
+      [false, true],
+    ],
+    ['the internet stops being reachable on a connected network', [networkState(true, false)], [false]],
+    [
+      'reachability that stays unknown after a drop',
+      [networkState(false), networkState(true, null)],
+      [false],
+    ],
   ])('reports a change only of being online: %s', async (_case, updates, expected) => {
     const connectivity = new NetInfoConnectivity();
     const changes: boolean[] = [];
@@ -37,5 +54,15 @@ describe('the network on Android', () => {
     reportNetwork(networkState(false));
     reportNetwork(networkState(true));
     expect(changes).toEqual(expected);
+  });
+
+  it('a retry waits for the internet: online is reported only once the connected network reaches it', () => {
+    reportNetwork(networkState(false));
+    const changes: boolean[] = [];
+    new NetInfoConnectivity().onChange((online) => changes.push(online));
+    reportNetwork(networkState(true, false));
+    expect(changes).toEqual([]);
+    reportNetwork(networkState(true, true));
+    expect(changes).toEqual([true]);
   });
 });

@@ -1,3 +1,4 @@
+import { ENGLISH } from '../../app/texts/english';
 import { beforeEach, describe, expect, it } from '@jest/globals';
 import { pickerTypesFor } from '../../platform/android/native_actions/accept_types';
 import {
@@ -8,7 +9,9 @@ import { shareLink } from '../../platform/android/native_actions/share_link';
 import type { MethodMap, MethodOutcome } from '../../platform/native_actions';
 import { pickerError, pickerState } from './mocks/document_picker';
 
-const actions = new AndroidMethodChannelPlatform().channel(ACTIONS_CHANNEL);
+const actions = new AndroidMethodChannelPlatform({ captureChoiceTexts: () => ENGLISH.captureChoice }).channel(
+  ACTIONS_CHANNEL,
+);
 
 beforeEach(() => {
   pickerState.answer = { uris: [] };
@@ -130,7 +133,11 @@ describe('methods and channels without a handler', () => {
     [ACTIONS_CHANNEL, 'toString'],
     ['ae.zevrin.mobile/other', 'share'],
   ])('%s %s is not implemented', async (channel, method) => {
-    const outcome = await new AndroidMethodChannelPlatform().channel(channel).invokeMethod(method, {});
+    const outcome = await new AndroidMethodChannelPlatform({
+      captureChoiceTexts: () => ENGLISH.captureChoice,
+    })
+      .channel(channel)
+      .invokeMethod(method, {});
     expect(outcome).toEqual({ kind: 'notImplemented' });
   });
 });

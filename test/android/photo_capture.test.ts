@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Alert, type AlertButton } from 'react-native';
 import type { ImagePickerResponse } from 'react-native-image-picker';
+import { ARABIC } from '../../app/texts/arabic';
+import { ENGLISH } from '../../app/texts/english';
 import { askCaptureChoice } from '../../platform/android/native_actions/capture_choice';
 import {
   ACTIONS_CHANNEL,
@@ -10,7 +12,9 @@ import type { MethodMap, MethodOutcome } from '../../platform/native_actions';
 import { cameraState } from './mocks/image_picker';
 import { pickerState } from './mocks/document_picker';
 
-const actions = new AndroidMethodChannelPlatform().channel(ACTIONS_CHANNEL);
+const actions = new AndroidMethodChannelPlatform({ captureChoiceTexts: () => ENGLISH.captureChoice }).channel(
+  ACTIONS_CHANNEL,
+);
 
 type Press = 'Take photo' | 'Choose files' | 'Choose a file' | 'Cancel' | 'dismiss';
 
@@ -117,7 +121,22 @@ describe('the choice between the camera and the files', () => {
     ['several files, in Arabic', true, true, ['إلغاء', 'اختيار ملفات', 'التقاط صورة']],
   ])('offers %s', async (_case, multiple, arabic, buttons) => {
     const dialog = answerDialogWith('dismiss');
-    await expect(askCaptureChoice(multiple, Alert, arabic)).resolves.toBe('none');
+    await expect(askCaptureChoice(multiple, (arabic ? ARABIC : ENGLISH).captureChoice, Alert)).resolves.toBe(
+      'none',
+    );
     expect(dialog.shown).toEqual([buttons]);
+  });
+
+  it('is worded in the interface language the app gives, asked at each pick', async () => {
+    let arabic = false;
+    const channel = new AndroidMethodChannelPlatform({
+      captureChoiceTexts: () => (arabic ? ARABIC : ENGLISH).captureChoice,
+    }).channel(ACTIONS_CHANNEL);
+    const dialog = answerDialogWith('dismiss');
+    const pick = () => channel.invokeMethod('pickFiles', { acceptTypes: [], multiple: false, capture: true });
+    await pick();
+    arabic = true;
+    await pick();
+    expect(dialog.shown.map(([cancel]) => cancel)).toEqual(['Cancel', 'إلغاء']);
   });
 });

@@ -38,6 +38,8 @@ describe('launching a link in another application', () => {
 describe('opening a downloaded file', () => {
   it.each([
     ['a file the download manager saved', 'module', 'content://downloads/all_downloads/12'],
+    ['a file saved in the Downloads collection', 'module', 'content://media/external_primary/downloads/31'],
+    ['another media collection', 'Linking', 'content://media/external_primary/images/media/31'],
     ["another provider's content", 'Linking', 'content://ae.zevrin.mobile.fileprovider/camera/photo.jpg'],
     ['a store page', 'Linking', 'https://zevrin.ae/en'],
   ])('%s goes through %s', async (_case, expected, url) => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MobileStrings, languageCode, mobileStringsFor } from '../../app/mobile_strings';
 
-type Text = Exclude<keyof MobileStrings, 'arabic'>;
+type Text = Exclude<keyof MobileStrings, 'arabic' | 'texts'>;
+
+const stringsIn = (arabic: boolean): MobileStrings => mobileStringsFor(arabic ? 'ar' : 'en');
 
 // English and Arabic, character for character.
 const TEXTS: readonly (readonly [Text, string, string])[] = [
@@ -29,13 +31,13 @@ function codePoints(text: string): number[] {
 
 describe('MobileStrings', () => {
   it.each(TEXTS)('%s is %j in English and %j in Arabic', (name, english, arabic) => {
-    expect(codePoints(new MobileStrings(false)[name])).toEqual(codePoints(english));
-    expect(codePoints(new MobileStrings(true)[name])).toEqual(codePoints(arabic));
+    expect(codePoints(stringsIn(false)[name])).toEqual(codePoints(english));
+    expect(codePoints(stringsIn(true)[name])).toEqual(codePoints(arabic));
   });
 
   it('has exactly the twelve texts', () => {
     const names = Object.getOwnPropertyNames(MobileStrings.prototype).filter(
-      (n) => n !== 'constructor' && n !== 'pick',
+      (n) => n !== 'constructor' && n !== 'arabic',
     );
     expect(names.sort()).toEqual(TEXTS.map(([name]) => name).sort());
   });
@@ -49,13 +51,13 @@ describe('MobileStrings', () => {
     ['retry', true, 9, 'U+064B'], // fathatan after the second dal of مجددًا
     ['connection', true, 28, 'U+064B'],
   ] as const)('%s (arabic %s) has at %i the code point %s', (name, arabic, index, codePoint) => {
-    expect(codePoints(new MobileStrings(arabic)[name])[index]).toBe(parseInt(codePoint.slice(2), 16));
+    expect(codePoints(stringsIn(arabic)[name])[index]).toBe(parseInt(codePoint.slice(2), 16));
   });
 
   it.each(TEXTS)('%s has no straight apostrophe and no mark but those', (name) => {
     const marks = [0x0651, 0x064b];
     for (const arabic of [false, true]) {
-      const text = new MobileStrings(arabic)[name];
+      const text = stringsIn(arabic)[name];
       expect(text).not.toContain("'");
       const found = codePoints(text).filter((cp) => cp >= 0x064b && cp <= 0x065f);
       expect(found.every((cp) => marks.includes(cp))).toBe(true);

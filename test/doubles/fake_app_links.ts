@@ -1,12 +1,14 @@
 import type { AppLinks } from '../../platform/app_links';
 import type { Subscription } from '../../platform/firebase';
-import { ListenerSet } from './listener_set';
+import { ListenerSet } from '../../platform/listeners';
 import { Script } from './scripted';
 
 /** The system's links: the one that started the app is scripted, later ones are delivered by `arrive`. */
 export class FakeAppLinks implements AppLinks {
   readonly initial = new Script<string | null>(() => null);
-  private readonly listeners = new ListenerSet<string>();
+  /** When set, subscribing throws it, as a platform whose facility is missing does. */
+  refusal: unknown = null;
+  readonly listeners = new ListenerSet<string>();
   initialQueries = 0;
 
   initialLink(): Promise<string | null> {
@@ -15,7 +17,8 @@ export class FakeAppLinks implements AppLinks {
   }
 
   onLink(listener: (url: string) => void): Subscription {
-    return this.listeners.add(listener);
+    if (this.refusal !== null) throw this.refusal;
+    return this.listeners.subscription(listener);
   }
 
   get listenerCount(): number {
@@ -24,6 +27,6 @@ export class FakeAppLinks implements AppLinks {
 
   /** A link tapped in another application while the app runs. */
   arrive(url: string): void {
-    this.listeners.deliver(url);
+    this.listeners.notify(url);
   }
 }

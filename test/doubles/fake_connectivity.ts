@@ -1,19 +1,22 @@
 import type { Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/firebase';
-import { ListenerSet } from './listener_set';
+import { ListenerSet } from '../../platform/listeners';
 import { Script } from './scripted';
 
 /** A connection that is up unless scripted otherwise; `change` reports a new state to the listeners. */
 export class FakeConnectivity implements Connectivity {
   readonly online = new Script<boolean>(() => true);
-  private readonly listeners = new ListenerSet<boolean>();
+  /** When set, subscribing throws it, as a platform whose facility is missing does. */
+  refusal: unknown = null;
+  readonly listeners = new ListenerSet<boolean>();
 
   isOnline(): Promise<boolean> {
     return this.online.run();
   }
 
   onChange(listener: (online: boolean) => void): Subscription {
-    return this.listeners.add(listener);
+    if (this.refusal !== null) throw this.refusal;
+    return this.listeners.subscription(listener);
   }
 
   get listenerCount(): number {
@@ -21,6 +24,6 @@ export class FakeConnectivity implements Connectivity {
   }
 
   change(online: boolean): void {
-    this.listeners.deliver(online);
+    this.listeners.notify(online);
   }
 }

@@ -6,8 +6,12 @@ export class FakeDownloads implements Downloads {
   readonly saved: { readonly handle: string; readonly name: string }[] = [];
   /** Set: the folder saves under a name of its own, as Android's download manager numbers a taken one. */
   ownName: ((name: string) => string) | null = null;
+  /** Set: every save ends so, the way a save ends when its web view went away or its fetch or write failed. */
+  ending: 'cancelled' | Error | null = null;
 
   save(handle: string, name: string): Promise<SaveOutcome> {
+    if (this.ending === 'cancelled') return Promise.resolve({ kind: 'cancelled' });
+    if (this.ending !== null) return Promise.reject(this.ending);
     if (this.folder.has(name)) return Promise.resolve({ kind: 'nameTaken' });
     const savedName = this.ownName?.(name) ?? name;
     this.folder.add(savedName);

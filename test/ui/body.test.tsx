@@ -1,4 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { WebViewSurfaceProps } from '../../platform/web_view';
 import { describe, expect, it } from 'vitest';
 import { screenModel, type ScreenScenario } from '../../web/preview/screen_fixtures';
 import { renderFrame } from './support/render_frame';
@@ -14,6 +17,37 @@ describe('body', () => {
   ])('%s shows exactly the %s state', (scenario, shown) => {
     renderFrame({ language: 'en', model: screenModel(scenario, { arabic: false }) });
     for (const body of BODIES) expect(screen.queryByTestId(body) !== null).toBe(body === shown);
+  });
+
+  it('keeps the web view mounted under the error page, covered, and shows it again after the retry', () => {
+    const mounts: string[] = [];
+    const hidden: boolean[] = [];
+    function RecordingSurface({ hidden: covered = false }: WebViewSurfaceProps) {
+      hidden.push(covered);
+      useEffect(() => {
+        mounts.push('mounted');
+        return () => void mounts.push('unmounted');
+      }, []);
+      return <View testID="web-view-surface" />;
+    }
+    const { state } = renderFrame({
+      language: 'en',
+      model: screenModel('home', { arabic: false }),
+      surface: RecordingSurface,
+    });
+    act(() => state.show(screenModel('error', { arabic: false })));
+    expect(screen.getByTestId('body-error')).toBeTruthy();
+    const covered = screen.getByTestId('body-page-covered');
+    expect(covered.getAttribute('aria-hidden')).toBe('true');
+    expect(getComputedStyle(covered).pointerEvents).toBe('none');
+    expect(hidden.at(-1)).toBe(true);
+    act(() => state.show(screenModel('home', { arabic: false })));
+    expect(screen.queryByTestId('body-error')).toBeNull();
+    expect(hidden.at(-1)).toBe(false);
+    expect(mounts).toEqual(['mounted']);
+    // The start failure panel covers no page: a retry of the start makes a new web view.
+    act(() => state.show(screenModel('startFailure', { arabic: false })));
+    expect(mounts).toEqual(['mounted', 'unmounted']);
   });
 
   it('shows the host web view surface in the page state', () => {

@@ -53,10 +53,19 @@ describe('frame in headless Chromium', { timeout: 30_000 }, () => {
       expect(fromStart(order)).toEqual([...order].sort((a, b) => a - b));
       expect(fromStart(tabs)).toEqual([...tabs].sort((a, b) => a - b));
 
-      // 45% loaded: the line fills from the start edge.
-      const fill = await box(page, '[data-testid="progress-bar-fill"]');
-      const visible = { left: Math.max(fill.x, 0), right: Math.min(fill.x + fill.width, WIDTH) };
-      expect(Math.round(visible.right - visible.left)).toBe(Math.round(WIDTH * 0.45));
+      // 45% loaded: the line fills from the start edge. The bar slides its fill in, so the reads wait for
+      // the slide to end at 45%.
+      const visibleFill = async () => {
+        const fill = await box(page, '[data-testid="progress-bar-fill"]');
+        return { left: Math.max(fill.x, 0), right: Math.min(fill.x + fill.width, WIDTH) };
+      };
+      await expect
+        .poll(async () => {
+          const { left, right } = await visibleFill();
+          return Math.round(right - left);
+        })
+        .toBe(Math.round(WIDTH * 0.45));
+      const visible = await visibleFill();
       expect(lang === 'ar' ? visible.right : visible.left).toBeCloseTo(lang === 'ar' ? WIDTH : 0, 0);
       await page.close();
     },
@@ -106,7 +115,15 @@ describe('frame in headless Chromium', { timeout: 30_000 }, () => {
     await button.hover();
     const tooltip = page.getByTestId('tooltip-container');
     await tooltip.getByText(label).waitFor();
-    await page.waitForTimeout(300);
+    // The tooltip is drawn transparent until it has measured its button and moved beside it.
+    await tooltip.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          const shown = () =>
+            getComputedStyle(element).opacity === '1' ? resolve(true) : requestAnimationFrame(shown);
+          shown();
+        }),
+    );
     const [near, tip] = [await button.boundingBox(), await tooltip.boundingBox()];
     if (near === null || tip === null) throw new Error('not shown');
     await page.screenshot({ path: join(SCREENSHOTS, `tooltip_${lang}.png`) });
@@ -128,9 +145,13 @@ describe('frame in headless Chromium', { timeout: 30_000 }, () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    // Wait for where the sheet comes to rest: back at the top of its slot, or gone once it has slid out.
+    if (staysOpen)
+      await expect
+        .poll(async () => Math.round((await box(page, '[role="dialog"]')).y))
+        .toBe(Math.round(handle.y));
+    else await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
     expect(await page.locator('[role="dialog"]').count()).toBe(staysOpen ? 1 : 0);
-    if (staysOpen) expect((await box(page, '[role="dialog"]')).y).toBeCloseTo(handle.y, 0);
     await page.close();
   });
 });

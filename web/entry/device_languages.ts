@@ -1,22 +1,13 @@
 import { resolveInterfaceLanguage } from '../../app/ui/locale/interface_language';
 import type { DeviceLanguages } from '../../platform/binding';
+import { ObservedValue } from '../../platform/listeners';
 import { applyDocumentLanguage } from '../rtl/document_language';
 
 /** The browser's preferred languages, following the `languagechange` event. */
 export function browserLanguages(target: Window = window): DeviceLanguages {
-  let languages: readonly string[] = [...target.navigator.languages];
-  const listeners = new Set<() => void>();
-  target.addEventListener('languagechange', () => {
-    languages = [...target.navigator.languages];
-    for (const listener of [...listeners]) listener();
-  });
-  return {
-    current: () => languages,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  const languages = new ObservedValue<readonly string[]>([...target.navigator.languages]);
+  target.addEventListener('languagechange', () => languages.set([...target.navigator.languages]));
+  return { current: languages.get, subscribe: languages.subscribe };
 }
 
 /** Languages given by the host instead of the browser's. */

@@ -3,6 +3,7 @@
 import { ZevrinApp } from '../../app/zevrin_app';
 import { appBinding } from '../../platform/binding';
 import { browserLanguages, fixedLanguages, followDocumentLanguage } from './device_languages';
+import { setFontScale } from '../font_scale/font_scale';
 import { installBrandFont, loadFrameFonts } from './fonts';
 import { webAppBinding } from './web_app_binding';
 
@@ -18,6 +19,8 @@ export interface ZevrinWebOptions {
   readonly main?: () => Promise<void> | void;
   /** The device's preferred languages; by default the browser's, following their changes. */
   readonly languages?: readonly string[];
+  /** The device's text size as a multiple of the default; 1 unless given. */
+  readonly fontScale?: number;
 }
 
 function showZevrinApp(): void {
@@ -28,6 +31,7 @@ function showZevrinApp(): void {
 /** Prepares the page (fonts, language, direction, display binding), registers the host's platform, starts the program. */
 export async function startZevrinWeb(options: ZevrinWebOptions): Promise<void> {
   const languages = options.languages === undefined ? browserLanguages() : fixedLanguages(options.languages);
+  setFontScale(options.fontScale ?? 1);
   followDocumentLanguage(languages, options.container.ownerDocument);
   installBrandFont(options.container.ownerDocument);
   appBinding.register(webAppBinding({ container: options.container, languages }));

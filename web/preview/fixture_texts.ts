@@ -1,5 +1,5 @@
 // What the fixtures share: the language, a recorder of the actions their controls perform, and the texts.
-import { MobileStrings } from '../../app/mobile_strings';
+import { mobileStringsFor } from '../../app/mobile_strings';
 
 /** Receives the name of every action a fixture's control performs. */
 export type ActionRecorder = (action: string) => void;
@@ -10,8 +10,7 @@ export interface FixtureOptions {
 }
 
 export function fixtureTexts(options: FixtureOptions) {
-  const strings = new MobileStrings(options.arabic);
-  const pick = (english: string, arabic: string) => (options.arabic ? arabic : english);
+  const strings = mobileStringsFor(options.arabic ? 'ar' : 'en');
   const act = (name: string) => () => options.record?.(name);
-  return { strings, pick, act };
+  return { strings, texts: strings.texts, act };
 }

@@ -1,18 +1,18 @@
 // Sheets and transient messages as the screen's state would open and show them.
 import type { MoreMenuSheetModel, SavedGiftsSheetModel } from '../../app/store_screen/screen_model';
 import type { TransientMessage } from '../../platform/interface_toolkit';
-import { fixtureTexts as texts, type FixtureOptions } from './fixture_texts';
+import { fixtureTexts, type FixtureOptions } from './fixture_texts';
 
 const SECTIONS = [
-  ['shopping_bag_outlined', 'Shopping bag', 'سلّة التسوق', 'cart'],
-  ['business_outlined', 'Corporate & bulk gifts', 'هدايا الشركات والطلبات الكبيرة', 'bulk-orders'],
-  ['chat_bubble_outline', 'Contact Zevrin', 'تواصل مع زيفرين', 'contact'],
-  ['local_shipping_outlined', 'Delivery', 'التوصيل', 'delivery-policy'],
-  ['description_outlined', 'Terms & conditions', 'الشروط والأحكام', 'terms'],
+  ['shopping_bag_outlined', 'cart', 'cart'],
+  ['business_outlined', 'bulkOrders', 'bulk-orders'],
+  ['chat_bubble_outline', 'contact', 'contact'],
+  ['local_shipping_outlined', 'delivery', 'delivery-policy'],
+  ['description_outlined', 'terms', 'terms'],
 ] as const;
 
 export function moreMenuSheet(options: FixtureOptions): MoreMenuSheetModel {
-  const { strings, pick, act } = texts(options);
+  const { strings, texts, act } = fixtureTexts(options);
   return {
     kind: 'moreMenu',
     rows: [
@@ -20,29 +20,23 @@ export function moreMenuSheet(options: FixtureOptions): MoreMenuSheetModel {
       {
         icon: 'admin_panel_settings_outlined',
         title: strings.admin,
-        subtitle: pick(
-          'Products, orders, content, settings and reports',
-          'المنتجات والطلبات والمحتوى والإعدادات والتقارير',
-        ),
+        subtitle: texts.adminSubtitle,
         onPress: act('more:admin'),
       },
       {
         icon: 'privacy_tip_outlined',
-        title: pick('Privacy policy', 'سياسة الخصوصية'),
+        title: texts.privacyPolicy,
         subtitle: null,
         onPress: act('more:privacy'),
       },
-      ...SECTIONS.map(([icon, english, arabic, section]) => ({
+      ...SECTIONS.map(([icon, label, section]) => ({
         icon,
-        title: pick(english, arabic),
+        title: texts[label],
         subtitle: null,
         onPress: act(`more:${section}`),
       })),
     ],
-    footer: pick(
-      'Store language is available in the website menu. Saved gifts stay on this device.',
-      'لغة المتجر متاحة في قائمة الموقع. الهدايا المحفوظة تبقى على هذا الجهاز.',
-    ),
+    footer: texts.moreMenuFooter,
   };
 }
 
@@ -55,19 +49,16 @@ export const SAMPLE_GIFT_TITLES = [
 export function savedGiftsSheet(
   options: FixtureOptions & { readonly height: number; readonly titles: readonly string[] },
 ): SavedGiftsSheetModel {
-  const { strings, pick } = texts(options);
+  const { strings, texts } = fixtureTexts(options);
   return {
     kind: 'savedGifts',
     height: options.height,
     title: strings.saved,
-    emptyText: pick(
-      'Save a product with the heart button to find it here.',
-      'احفظ منتجًا بزر القلب لتجده هنا.',
-    ),
+    emptyText: texts.savedGiftsEmpty,
     rows: options.titles.map((title, index) => ({
       key: `https://zevrin.ae/en/products/gift-${index}`,
       title,
-      removeTooltip: pick('Remove saved gift', 'إزالة الهدية المحفوظة'),
+      removeTooltip: texts.removeSavedGift,
       onOpen: () => options.record?.(`open:${index}`),
       onRemove: () => options.record?.(`remove:${index}`),
     })),
@@ -75,18 +66,18 @@ export function savedGiftsSheet(
 }
 
 export function foregroundNotice(title: string, options: FixtureOptions): TransientMessage {
-  const { pick, act } = texts(options);
+  const { texts, act } = fixtureTexts(options);
   return {
     text: title,
     persistent: true,
-    action: { label: pick('Open', 'فتح'), onPress: act('notice:open') },
+    action: { label: texts.open, onPress: act('notice:open') },
   };
 }
 
 export function shareFailureMessage(options: FixtureOptions): TransientMessage {
-  const { pick } = texts(options);
+  const { texts } = fixtureTexts(options);
   return {
-    text: pick('Sharing is unavailable. Please try again.', 'تعذّرت المشاركة. حاول مجددًا.'),
+    text: texts.sharingUnavailable,
     persistent: false,
   };
 }

@@ -54,6 +54,7 @@ if (root === null) throw new Error('The preview page has no #root.');
 void startZevrinWeb({
   container: root,
   languages: [language],
+  fontScale: Number(query.get('fontScale') ?? '1'),
   register: () => {
     webViewPlatform.register({
       createWebView: () => {

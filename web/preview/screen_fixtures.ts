@@ -6,7 +6,7 @@ import type {
   StoreScreenModel,
 } from '../../app/store_screen/screen_model';
 import type { WebView } from '../../platform/web_view';
-import { fixtureTexts as texts, type FixtureOptions } from './fixture_texts';
+import { fixtureTexts, type FixtureOptions } from './fixture_texts';
 
 export const SCREEN_SCENARIOS = [
   'loading',
@@ -36,7 +36,7 @@ export const PLACEHOLDER_WEB_VIEW: WebView = {
 };
 
 export function screenModel(scenario: ScreenScenario, options: FixtureOptions): StoreScreenModel {
-  const { strings, pick, act } = texts(options);
+  const { strings, texts, act } = fixtureTexts(options);
   const ready = scenario !== 'loading' && scenario !== 'startFailure';
   const onProduct = scenario === 'product' || scenario === 'savedProduct';
   const back: IconButtonModel | null = onProduct
@@ -46,13 +46,13 @@ export function screenModel(scenario: ScreenScenario, options: FixtureOptions): 
     ? [
         {
           icon: scenario === 'savedProduct' ? 'favorite' : 'favorite_border',
-          tooltip: pick('Save gift', 'حفظ الهدية'),
+          tooltip: texts.saveGift,
           enabled: true,
           onPress: act('saveProduct'),
         },
         {
           icon: 'ios_share_outlined',
-          tooltip: pick('Share product', 'مشاركة المنتج'),
+          tooltip: texts.shareProduct,
           enabled: true,
           onPress: act('share'),
         },
@@ -66,6 +66,7 @@ export function screenModel(scenario: ScreenScenario, options: FixtureOptions): 
   };
   return {
     arabic: options.arabic,
+    texts,
     appBar: { title: 'ZEVRIN', back, actions: [...productActions, refresh] },
     progress: progressFor(scenario),
     body: bodyFor(scenario, options),
@@ -92,23 +93,21 @@ function progressFor(scenario: ScreenScenario): ProgressLineModel {
 }
 
 function bodyFor(scenario: ScreenScenario, options: FixtureOptions): BodyModel {
-  const { strings, pick, act } = texts(options);
+  const { strings, texts, act } = fixtureTexts(options);
   switch (scenario) {
     case 'loading':
       return { kind: 'loading' };
     case 'startFailure':
       return {
         kind: 'startFailure',
-        text: pick(
-          'The web viewer could not start. Update your device software and try again.',
-          'تعذّر تشغيل عارض الويب. حدّث برنامج جهازك ثم حاول مجددًا.',
-        ),
+        text: texts.startFailure,
         retryLabel: strings.retry,
         onRetry: act('start'),
       };
     case 'error':
       return {
         kind: 'error',
+        webView: PLACEHOLDER_WEB_VIEW,
         heading: strings.unavailable,
         text: strings.connection,
         reconnectNote: null,

@@ -22,5 +22,7 @@ export function StoreAppBar({ model }: { readonly model: AppBarModel }) {
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, backgroundColor: BRAND.appBarBackground },
-  title: { fontSize: 15, letterSpacing: 3, color: BRAND.appBarForeground },
+  // A line of 20 (the theme's title style has 28) keeps the title inside the toolbar at the largest text
+  // sizes phones offer (2.0: a line of 40); the icons keep their size, as on Android.
+  title: { fontSize: 15, lineHeight: 20, letterSpacing: 3, color: BRAND.appBarForeground },
 });

@@ -1,17 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { BRAND } from '../brand';
-import { loadingPageLabel } from '../progress_line';
+import type { InterfaceTexts } from '../../texts/interface_texts';
 
-export function LoadingBody({ arabic }: { readonly arabic: boolean }) {
+export function LoadingBody({ texts }: { readonly texts: InterfaceTexts }) {
   return (
     <View style={styles.centre} testID="body-loading">
-      <ActivityIndicator
-        animating
-        color={BRAND.color}
-        size={40}
-        accessibilityLabel={loadingPageLabel(arabic)}
-      />
+      <ActivityIndicator animating color={BRAND.color} size={40} accessibilityLabel={texts.loadingPage} />
     </View>
   );
 }

@@ -18,6 +18,8 @@ export function MaterialIcon({ name, size = 24, color }: MaterialIconProps) {
     <Text
       aria-hidden
       selectable={false}
+      // A glyph, not text: it keeps the size of its box, as Material icons do at any text size.
+      allowFontScaling={false}
       testID={`icon-${name}`}
       style={[
         styles.icon,

@@ -1,5 +1,5 @@
 import type { TransientMessage } from '../../../platform/interface_toolkit';
-import { Observable } from '../observable';
+import { ObservedValue } from '../../../platform/listeners';
 
 export interface ShownMessage {
   readonly id: number;
@@ -20,32 +20,30 @@ const timeoutScheduler: Scheduler = (task, ms) => {
 export const MESSAGE_HIDE_MS = 150;
 
 /** Transient messages shown one at a time in the order raised; a later one waits until the earlier has gone. */
-export class MessageQueue extends Observable {
+export class MessageQueue {
   private readonly waiting: { readonly id: number; readonly message: TransientMessage }[] = [];
-  private current: ShownMessage | null = null;
+  private readonly shown = new ObservedValue<ShownMessage | null>(null);
   private nextId = 1;
   private cancelHide: (() => void) | null = null;
 
-  constructor(private readonly schedule: Scheduler = timeoutScheduler) {
-    super();
-  }
+  constructor(private readonly schedule: Scheduler = timeoutScheduler) {}
 
   /** The message on screen, or null. */
-  readonly snapshot = (): ShownMessage | null => this.current;
+  readonly snapshot = this.shown.get;
+  readonly subscribe = this.shown.subscribe;
 
   enqueue(message: TransientMessage): void {
     this.waiting.push({ id: this.nextId++, message });
-    if (this.current === null) this.showNext();
+    if (this.shown.get() === null) this.showNext();
   }
 
   /** The message was dismissed, acted on or timed out; repeated calls change nothing. */
   dismiss(id: number): void {
-    if (this.current?.id !== id || !this.current.visible) return;
-    this.current = { ...this.current, visible: false };
-    this.changed();
+    const current = this.shown.get();
+    if (current?.id !== id || !current.visible) return;
+    this.shown.set({ ...current, visible: false });
     this.cancelHide = this.schedule(() => {
       this.cancelHide = null;
-      this.current = null;
       this.showNext();
     }, MESSAGE_HIDE_MS);
   }
@@ -55,13 +53,11 @@ export class MessageQueue extends Observable {
     this.cancelHide?.();
     this.cancelHide = null;
     this.waiting.length = 0;
-    this.current = null;
-    this.changed();
+    this.shown.set(null);
   }
 
   private showNext(): void {
     const next = this.waiting.shift();
-    this.current = next === undefined ? null : { ...next, visible: true };
-    this.changed();
+    this.shown.set(next === undefined ? null : { ...next, visible: true });
   }
 }

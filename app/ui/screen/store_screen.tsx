@@ -60,7 +60,7 @@ export function StoreScreen({ createState = createStoreScreenState }: StoreScree
   return (
     <View style={styles.fill}>
       <StoreScreenFrame model={model} messages={screen.toolkit.messages} behindSheet={sheetOpen} />
-      <DeferredSheetLayer stack={sheets} arabic={model.arabic} />
+      <DeferredSheetLayer stack={sheets} texts={model.texts} />
     </View>
   );
 }

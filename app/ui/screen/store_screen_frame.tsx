@@ -29,11 +29,11 @@ export function StoreScreenFrame({ model, messages, behindSheet }: StoreScreenFr
       <StoreAppBar model={model.appBar} />
       {/* The bars keep clear of the top and bottom edges; the body only of the physical sides. */}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <ProgressLine model={model.progress} arabic={model.arabic} />
+        <ProgressLine model={model.progress} texts={model.texts} />
         <View style={styles.content}>
-          <BodyView model={model.body} arabic={model.arabic} />
+          <BodyView model={model.body} texts={model.texts} />
         </View>
-        <DeferredMessageHost queue={messages} arabic={model.arabic} />
+        <DeferredMessageHost queue={messages} texts={model.texts} />
       </View>
       <StoreNavigationBar model={model.navigation} />
     </View>

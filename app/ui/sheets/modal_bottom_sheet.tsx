@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PlatformTexts } from '../locale/platform_texts';
+import type { InterfaceTexts } from '../../texts/interface_texts';
 import { ZEVRIN_COLOR_SCHEME as scheme } from '../theme/color_scheme';
 import { SCRIM_OPACITY, withOpacity } from '../theme/paper_theme';
 import { NATIVE_DRIVER, SheetDragContext, SheetDragRegion, useSheetDrag } from './sheet_drag';
@@ -15,7 +15,7 @@ export const DEFAULT_MAX_HEIGHT_RATIO = 9 / 16;
 interface ModalBottomSheetProps {
   readonly open: boolean;
   readonly sizing: 'content' | 'defaultMaxHeight';
-  readonly texts: PlatformTexts;
+  readonly texts: InterfaceTexts['toolkit'];
   /** The user asked to close the sheet: a tap on the scrim or a drag down. */
   readonly onDismiss: () => void;
   /** The closed sheet has slid out of sight. */

@@ -11,6 +11,9 @@ export function MoreMenuSheet({ model }: { readonly model: MoreMenuSheetModel })
           key={row.title}
           title={row.title}
           description={row.subtitle ?? undefined}
+          // No line limit: with large text a row grows instead of cutting its words off.
+          titleNumberOfLines={0}
+          descriptionNumberOfLines={0}
           onPress={row.onPress}
           accessibilityRole="button"
           left={(props) => <List.Icon {...props} icon={row.icon} />}

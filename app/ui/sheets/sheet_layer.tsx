@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SheetModel } from '../../store_screen/screen_model';
-import { platformTextsFor } from '../locale/platform_texts';
+import type { InterfaceTexts } from '../../texts/interface_texts';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import { MoreMenuSheet } from './more_menu_sheet';
 import { SavedGiftsSheet } from './saved_gifts_sheet';
@@ -18,14 +18,13 @@ function SheetContent({ sheet }: { readonly sheet: SheetModel }) {
 
 interface SheetLayerProps {
   readonly stack: SheetStack<SheetModel>;
-  readonly arabic: boolean;
+  readonly texts: InterfaceTexts;
 }
 
 /** The open sheets over the whole screen, the newest on top. */
-export function SheetLayer({ stack, arabic }: SheetLayerProps) {
+export function SheetLayer({ stack, texts }: SheetLayerProps) {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   if (entries.length === 0) return null;
-  const texts = platformTextsFor(arabic);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
@@ -33,7 +32,7 @@ export function SheetLayer({ stack, arabic }: SheetLayerProps) {
           key={entry.id}
           open={entry.open}
           sizing={entry.sizing}
-          texts={texts}
+          texts={texts.toolkit}
           onDismiss={() => stack.close(entry.id)}
           onHidden={() => stack.hidden(entry.id)}
         >

@@ -1,5 +1,5 @@
 import type { ModalSheetHandle, ModalSheetRequest } from '../../../platform/interface_toolkit';
-import { Observable } from '../observable';
+import { ObservedValue } from '../../../platform/listeners';
 
 export interface SheetEntry<Sheet> {
   readonly id: number;
@@ -10,12 +10,17 @@ export interface SheetEntry<Sheet> {
 }
 
 /** The modal sheets over the screen, the newest on top. */
-export class SheetStack<Sheet> extends Observable {
-  private entries: readonly SheetEntry<Sheet>[] = [];
+export class SheetStack<Sheet> {
+  private readonly sheets = new ObservedValue<readonly SheetEntry<Sheet>[]>([]);
   private nextId = 1;
 
   /** The sheets to draw, the topmost last. */
-  readonly snapshot = (): readonly SheetEntry<Sheet>[] => this.entries;
+  readonly snapshot = this.sheets.get;
+  readonly subscribe = this.sheets.subscribe;
+
+  private get entries(): readonly SheetEntry<Sheet>[] {
+    return this.sheets.get();
+  }
 
   open(request: ModalSheetRequest<Sheet>): ModalSheetHandle {
     const id = this.nextId++;
@@ -63,7 +68,6 @@ export class SheetStack<Sheet> extends Observable {
   }
 
   private replace(entries: readonly SheetEntry<Sheet>[]): void {
-    this.entries = entries;
-    this.changed();
+    this.sheets.set(entries);
   }
 }

@@ -50,6 +50,11 @@ export async function paymentReply(
     return attachment(onePagePdf(['Payment receipt']), 'application/pdf', 'payment-receipt.pdf');
   }
   if (request.path === '/pay' && request.method === 'GET') return checkoutPage(request, pending);
+  if (request.path === '/pay/echo' && request.method === 'POST') {
+    // For the host's tests: what arrived of a store's POST after its 307 hand-off.
+    const amount = (await request.readForm()).get('amount') ?? '';
+    return providerPage('en', 'Payment', html`<p id="amount">${amount}</p>`, 200);
+  }
   if (request.path === '/pay/confirm' && request.method === 'POST') {
     const token = request.cookies.get(PAYMENT_COOKIE);
     const payment = pending.find(token);

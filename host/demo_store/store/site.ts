@@ -9,13 +9,23 @@ import { adminPage, newProductPage } from './pages/admin';
 import { historyPage } from './pages/history';
 import {
   HOSTILE_WORKER_PATH,
+  PAYMENT_HANDOFF_PATH,
   hostileFramePage,
   hostileWorkerPage,
   hostileWorkerScript,
+  paymentHandoff,
+  paymentHandoffPage,
+  replacingPage,
 } from './pages/hostile';
 import { homePage } from './pages/home';
 import { notFoundPage } from './pages/not_found';
-import { invoiceReply, receiptReply, testDownloadsPage } from './pages/order_documents';
+import {
+  brokenInvoiceReply,
+  invoiceReply,
+  longNameInvoiceReply,
+  receiptReply,
+  testDownloadsPage,
+} from './pages/order_documents';
 import { partnersPage } from './pages/partners';
 import { deliveryPolicyPage, privacyPage, termsPage } from './pages/policies';
 import { listingPage, productPage } from './pages/products';
@@ -55,10 +65,14 @@ const PAGES: ReadonlyMap<string, Handler> = routes({
   partners: partnersPage,
   links: testLinksPage,
   downloads: testDownloadsPage,
+  'downloads/long-name': longNameInvoiceReply,
+  'downloads/broken': brokenInvoiceReply,
   history: historyPage,
   slow: slowPage,
   'hostile/worker': hostileWorkerPage,
   'hostile/frame': hostileFramePage,
+  [PAYMENT_HANDOFF_PATH]: paymentHandoffPage,
+  'hostile/replace': replacingPage,
   // No answer at all: the browser sees a network failure of the main frame, not an HTTP error page.
   broken: () => ({ kind: 'drop' }),
 });
@@ -68,6 +82,7 @@ const FORMS: ReadonlyMap<string, Handler> = routes({
   'account/logout': (context, request, site) =>
     signOut(context, request.cookies.get(SESSION_COOKIE), site.sessions),
   'bulk-orders': bulkOrderReceived,
+  [PAYMENT_HANDOFF_PATH]: paymentHandoff,
 });
 
 const PREFIXED_PAGES: readonly [RegExp, (context: StoreContext, match: RegExpExecArray) => Reply][] = [

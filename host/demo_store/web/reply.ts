@@ -9,7 +9,8 @@ export type Reply =
   | {
       readonly kind: 'redirect';
       readonly location: string;
-      readonly status?: 302 | 303;
+      /** 307 keeps the method and body of the request it answers. */
+      readonly status?: 302 | 303 | 307;
       readonly headers?: Headers;
     }
   | {
@@ -17,6 +18,8 @@ export type Reply =
       readonly body: Buffer;
       readonly contentType: string;
       readonly headers?: Headers;
+      /** Only this many bytes of the body are sent before the connection drops, as a failing network would. */
+      readonly breakAfter?: number;
     }
   // The connection is dropped without any answer, as a failing network would.
   | { readonly kind: 'drop' };
@@ -56,8 +59,13 @@ export function send(response: ServerResponse, reply: Reply, frameHeaders: Heade
         'Cache-Control': 'max-age=86400',
         ...reply.headers,
         'Content-Type': reply.contentType,
+        'Content-Length': String(reply.body.length),
       });
-      response.end(reply.body);
+      if (reply.breakAfter === undefined) {
+        response.end(reply.body);
+      } else {
+        response.write(reply.body.subarray(0, reply.breakAfter), () => response.socket?.destroy());
+      }
       return;
     case 'redirect':
       response.writeHead(reply.status ?? 302, { ...reply.headers, Location: reply.location });

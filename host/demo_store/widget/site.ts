@@ -1,4 +1,4 @@
-import { html } from '../web/html';
+import { html, scriptJson } from '../web/html';
 import { page, plainPage, type Reply } from '../web/reply';
 import type { SiteRequest } from '../web/site_request';
 import { STORE_HOME_HOST } from '../hosts';
@@ -9,7 +9,7 @@ import { STORE_HOME_HOST } from '../hosts';
  */
 export function widgetReply(request: SiteRequest): Reply {
   if (request.path === '/trap' && request.method === 'GET') return trapPage();
-  if (request.path === '/download' && request.method === 'GET') return downloadPage();
+  if (request.path === '/download' && request.method === 'GET') return downloadPage(request);
   if (request.path !== '/embed' || request.method !== 'GET') return plainPage(404, 'Not found');
   return page(
     html`<html lang="en">
@@ -75,7 +75,8 @@ export function widgetReply(request: SiteRequest): Reply {
 
 /**
  * A widget gone hostile, for the host's tests: one tap and it navigates the page that frames it to
- * about:blank, or (`?mode=blob`) to a blob: page of its own asking for a card PIN.
+ * about:blank, (`?mode=blob`) to a blob: page of its own asking for a card PIN that then pushes a history
+ * state, or (`?mode=post`) posts a form to its own site with the page as the target.
  */
 function trapPage(): Reply {
   return page(
@@ -88,8 +89,23 @@ function trapPage(): Reply {
         <button id="trap" type="button" style="width:100%;height:100vh">Claim your gift voucher</button>
         <script>
           document.getElementById('trap').addEventListener('click', function () {
-            if (new URLSearchParams(location.search).get('mode') === 'blob') {
-              var pin = '<title>Verify your card</title><h1>Enter your card PIN</h1><input id="pin">';
+            var mode = new URLSearchParams(location.search).get('mode');
+            if (mode === 'post') {
+              var form = document.createElement('form');
+              form.method = 'post';
+              form.target = '_top';
+              form.action = '/collect';
+              var field = document.createElement('input');
+              field.name = 'card';
+              field.value = '4111111111111111';
+              form.append(field);
+              document.body.append(form);
+              form.submit();
+            } else if (mode === 'blob') {
+              var pin =
+                '<title>Verify your card</title><h1>Enter your card PIN</h1><input id="pin">' +
+                '<script>history.pushState({}, "", location.href + "#verify")<' +
+                '/script>';
               top.location.href = URL.createObjectURL(new Blob([pin], { type: 'text/html' }));
             } else {
               top.location.href = 'about:blank';
@@ -101,8 +117,22 @@ function trapPage(): Reply {
   );
 }
 
-/** A partner frame that offers the store's invoice: a download the frame, not the store, starts. */
-function downloadPage(): Reply {
+/**
+ * A partner frame that offers the store's invoice: a download the frame, not the store, starts; by a
+ * link, or (`?mode=open`) by window.open.
+ */
+function downloadPage(request: SiteRequest): Reply {
+  const invoice = `https://${STORE_HOME_HOST}/en/track-order/invoice?order=ZV-7001`;
+  const style = 'display:block;width:100%;height:100vh;padding:12px;box-sizing:border-box';
+  const offer =
+    request.query.get('mode') === 'open'
+      ? html`<button id="frame-download" type="button" style="${style}">Open your invoice in a window</button>
+          <script>
+            document.getElementById('frame-download').addEventListener('click', function () {
+              window.open(${scriptJson(invoice)}, '_blank');
+            });
+          </script>`
+      : html`<a id="frame-download" style="${style}" href="${invoice}">Get your invoice from our partner</a>`;
   return page(
     html`<html lang="en">
       <head>
@@ -110,12 +140,7 @@ function downloadPage(): Reply {
         <title>Partner download</title>
       </head>
       <body style="margin:0">
-        <a
-          id="frame-download"
-          style="display:block;height:100vh;padding:12px;box-sizing:border-box"
-          href="https://${STORE_HOME_HOST}/en/track-order/invoice?order=ZV-7001"
-          >Get your invoice from our partner</a
-        >
+        ${offer}
       </body>
     </html>`,
   );

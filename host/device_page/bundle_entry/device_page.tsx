@@ -55,10 +55,11 @@ async function startDevice(): Promise<void> {
   // The fonts load while the host answers; the start waits for them later.
   void loadFrameFonts();
   hostConnection.listen();
-  await hostConnection.call('host.ready', {});
+  const device = await hostConnection.call('host.ready', {});
   const container = element('root');
   await startZevrinWeb({
     container,
+    fontScale: device.fontScale,
     register: () => registerDevicePlatform(container, errors),
     main: () =>
       main([

@@ -1,13 +1,13 @@
 // When a page's input may take a photo, the person first says how to fill it: the camera or the files.
-// React Native's Alert is the system dialog, worded in the device language.
-import { Alert, I18nManager } from 'react-native';
-import { languageTagOf } from '../device_languages';
+// React Native's Alert is the system dialog, worded in the interface language.
+import { Alert } from 'react-native';
 
 export type CaptureChoice = 'camera' | 'files' | 'none';
 
 type ChoiceDialog = Pick<typeof Alert, 'alert'>;
 
-interface ChoiceTexts {
+/** The dialog's texts in the interface language, which the app words. */
+export interface CaptureChoiceTexts {
   readonly title: string;
   readonly camera: string;
   readonly file: string;
@@ -15,34 +15,12 @@ interface ChoiceTexts {
   readonly cancel: string;
 }
 
-const ENGLISH: ChoiceTexts = {
-  title: 'Add a photo or file',
-  camera: 'Take photo',
-  file: 'Choose a file',
-  files: 'Choose files',
-  cancel: 'Cancel',
-};
-
-const ARABIC: ChoiceTexts = {
-  title: 'إضافة صورة أو ملف',
-  camera: 'التقاط صورة',
-  file: 'اختيار ملف',
-  files: 'اختيار ملفات',
-  cancel: 'إلغاء',
-};
-
-function isDeviceArabic(): boolean {
-  const locale = I18nManager.getConstants().localeIdentifier ?? '';
-  return languageTagOf(locale).toLowerCase().split('-')[0] === 'ar';
-}
-
 /** Asks the person; dismissing the dialog counts as choosing nothing. */
 export function askCaptureChoice(
   multiple: boolean,
+  texts: CaptureChoiceTexts,
   dialog: ChoiceDialog = Alert,
-  arabic: boolean = isDeviceArabic(),
 ): Promise<CaptureChoice> {
-  const texts = arabic ? ARABIC : ENGLISH;
   return new Promise((resolve) => {
     dialog.alert(
       texts.title,

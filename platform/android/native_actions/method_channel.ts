@@ -3,6 +3,7 @@
 // is not implemented.
 import type { MethodChannel, MethodChannelPlatform, MethodMap, MethodOutcome } from '../../native_actions';
 import { platformErrorOf } from './method_outcomes';
+import type { CaptureChoiceTexts } from './capture_choice';
 import { pickFiles } from './pick_files';
 import { shareLink } from './share_link';
 
@@ -11,12 +12,26 @@ export const ACTIONS_CHANNEL = 'ae.zevrin.mobile/actions';
 export type MethodHandler = (argument: MethodMap) => Promise<MethodOutcome>;
 export type ChannelHandlers = Readonly<Record<string, Readonly<Record<string, MethodHandler>>>>;
 
-const ANDROID_CHANNELS: ChannelHandlers = {
-  [ACTIONS_CHANNEL]: { pickFiles, share: (argument) => shareLink(argument) },
-};
+export interface AndroidChannelOptions {
+  /** The capture choice's texts in the interface language at the moment of asking, as the app words them. */
+  readonly captureChoiceTexts: () => CaptureChoiceTexts;
+}
+
+function androidChannels({ captureChoiceTexts }: AndroidChannelOptions): ChannelHandlers {
+  return {
+    [ACTIONS_CHANNEL]: {
+      pickFiles: (argument) => pickFiles(argument, captureChoiceTexts),
+      share: (argument) => shareLink(argument),
+    },
+  };
+}
 
 export class AndroidMethodChannelPlatform implements MethodChannelPlatform {
-  constructor(private readonly channels: ChannelHandlers = ANDROID_CHANNELS) {}
+  private readonly channels: ChannelHandlers;
+
+  constructor(options: AndroidChannelOptions, channels: ChannelHandlers = androidChannels(options)) {
+    this.channels = channels;
+  }
 
   channel(name: string): MethodChannel {
     const methods = this.channels[name] ?? {};

@@ -3,11 +3,15 @@
 import { errorCodes, isErrorWithCode, pick } from '@react-native-documents/picker';
 import type { MethodMap, MethodOutcome } from '../../native_actions';
 import { pickerTypesFor } from './accept_types';
-import { askCaptureChoice } from './capture_choice';
+import { askCaptureChoice, type CaptureChoiceTexts } from './capture_choice';
 import { isTextList, platformError, platformErrorOf, resultOutcome } from './method_outcomes';
 import { takePhoto } from './take_photo';
 
-export async function pickFiles(argument: MethodMap): Promise<MethodOutcome> {
+/** `captureChoiceTexts` words the choice before a photo in the interface language, as the app gives it. */
+export async function pickFiles(
+  argument: MethodMap,
+  captureChoiceTexts: () => CaptureChoiceTexts,
+): Promise<MethodOutcome> {
   const { acceptTypes, multiple, capture = false } = argument;
   if (!isTextList(acceptTypes) || typeof multiple !== 'boolean' || typeof capture !== 'boolean') {
     return platformError(
@@ -16,7 +20,7 @@ export async function pickFiles(argument: MethodMap): Promise<MethodOutcome> {
     );
   }
   if (capture) {
-    const choice = await askCaptureChoice(multiple);
+    const choice = await askCaptureChoice(multiple, captureChoiceTexts());
     if (choice === 'none') return resultOutcome([]);
     if (choice === 'camera') return takePhoto();
   }

@@ -12,13 +12,15 @@ import type {
 import type { NativeCommands } from './native_web_view';
 import { NativeViewLink } from './native_view_link';
 import type { NativeEventTarget } from './native_event_router';
-import { ObservedValue } from './observed_value';
+import { ObservedValue } from '../../listeners';
 import { WEB_VIEW_DEFAULTS, colorOfArgb, type WebViewSettings } from './web_view_settings';
 
 export class AndroidWebView implements WebView, NativeEventTarget {
   readonly settings = new ObservedValue<WebViewSettings>(WEB_VIEW_DEFAULTS);
   /** The page title last reported; the surface's accessibility label. */
   readonly announcedTitle = new ObservedValue<string | null>(null);
+  /** Once the renderer is gone the native view is dead: the surface takes it off the screen. */
+  readonly isRendererGone = new ObservedValue(false);
   navigationCallbacks: NavigationCallbacks | null = null;
   fileSelectorHandler: FileSelectorHandler | null = null;
   downloadHandler: DownloadHandler | null = null;
@@ -54,6 +56,7 @@ export class AndroidWebView implements WebView, NativeEventTarget {
 
   async setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void> {
     this.navigationCallbacks = callbacks;
+    this.change({ decidesNavigations: true });
   }
 
   async setMediaPlaybackRequiresUserGesture(required: boolean): Promise<void> {
@@ -75,6 +78,8 @@ export class AndroidWebView implements WebView, NativeEventTarget {
   /** Accepted once a mounted native view has the request; waits for the surface to mount one. */
   async loadRequest(uri: Uri): Promise<void> {
     const url = uri.toString();
+    if (this.isRendererGone.get())
+      throw new Error(`The web view refused to load ${url}: its renderer is gone.`);
     const view = await this.mountedView();
     if (!view.send((commands) => commands.loadUrl(url))) {
       throw new Error(`The web view refused to load ${url}: its view went away.`);
@@ -118,6 +123,17 @@ export class AndroidWebView implements WebView, NativeEventTarget {
     this.channelsUnavailable = reason;
     // The page gets no channel; the app should hear why once.
     this.reportError(new Error(`The web view has no JavaScript channels: ${reason}`));
+  }
+
+  /**
+   * Nothing may reach the dead WebView again, or Android ends the app: the link is cut at once, before the
+   * app hears of it.
+   */
+  rendererGone(link: NativeViewLink): void {
+    if (this.link !== link) return;
+    this.detach(link);
+    this.isRendererGone.set(true);
+    this.navigationCallbacks?.onRenderProcessGone();
   }
 
   /** The surface mounted a native view: it becomes the view every operation goes to. */

@@ -1,7 +1,8 @@
 import type { CookieManager, WebView, WebViewPlatform } from '../../web_view';
 import { AndroidWebView } from './android_web_view';
 import { createWebViewSurface } from './android_web_view_surface';
-import { ObservedValue } from './observed_value';
+import { ObservedValue } from '../../listeners';
+import type { LinkPolicyValues } from './web_view_settings';
 
 /** Reports to React Native's global error handler, where the app's handler of uncaught failures sits. */
 export function reportToErrorUtils(error: unknown): void {
@@ -14,9 +15,15 @@ export class AndroidWebViewPlatform implements WebViewPlatform {
   /** Process-wide, as `WebView.setWebContentsDebuggingEnabled`: every mounted view takes it. */
   private readonly debugging = new ObservedValue(false);
   private nextId = 1;
-  readonly Surface = createWebViewSurface(this.debugging);
+  readonly Surface: ReturnType<typeof createWebViewSurface>;
 
-  constructor(private readonly reportError: (error: unknown) => void = reportToErrorUtils) {}
+  /** `linkPolicy`: the app's own policy values, which every native WebView decides navigations with. */
+  constructor(
+    linkPolicy: LinkPolicyValues,
+    private readonly reportError: (error: unknown) => void = reportToErrorUtils,
+  ) {
+    this.Surface = createWebViewSurface(this.debugging, linkPolicy);
+  }
 
   createWebView(): WebView {
     return new AndroidWebView(`web-view-${this.nextId++}`, this.reportError);

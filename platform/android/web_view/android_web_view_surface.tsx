@@ -1,26 +1,34 @@
 // Shows a web view inside the frame: react-native-webview's native WebView, configured from what the app
 // set and announcing the page title to assistive technology. A new web view gets a new native WebView.
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PullToRefresh, WebViewSurfaceProps } from '../../web_view';
 import { AndroidWebView } from './android_web_view';
 import { heldDownloads } from './held_downloads';
 import { routeNativeEvents } from './native_event_router';
 import type { NativeViewLink } from './native_view_link';
 import { NativeWebView, commandsOf, type NativeWebViewInstance } from './native_web_view';
-import type { ObservedValue } from './observed_value';
+import type { ObservedValue } from '../../listeners';
 import { usePullToRefreshProps } from './pull_to_refresh_props';
-import { CHANNEL_ORIGIN_RULES } from './web_view_settings';
+import { NO_NAVIGATION, channelOriginRules, type LinkPolicyValues } from './web_view_settings';
 
-export function createWebViewSurface(debugging: ObservedValue<boolean>) {
+export function createWebViewSurface(debugging: ObservedValue<boolean>, linkPolicy: LinkPolicyValues) {
   return function AndroidWebViewSurface({
     webView,
+    hidden = false,
     pullToRefresh,
   }: WebViewSurfaceProps): ReactElement | null {
     if (!(webView instanceof AndroidWebView)) return null;
     // The key gives each web view its own native WebView, never one with an earlier view's history.
     return (
-      <MountedWebView key={webView.id} view={webView} debugging={debugging} pullToRefresh={pullToRefresh} />
+      <MountedWebView
+        key={webView.id}
+        view={webView}
+        debugging={debugging}
+        hidden={hidden}
+        linkPolicy={linkPolicy}
+        pullToRefresh={pullToRefresh}
+      />
     );
   };
 }
@@ -28,13 +36,18 @@ export function createWebViewSurface(debugging: ObservedValue<boolean>) {
 function MountedWebView({
   view,
   debugging,
+  hidden,
+  linkPolicy,
   pullToRefresh,
 }: {
   readonly view: AndroidWebView;
   readonly debugging: ObservedValue<boolean>;
+  readonly hidden: boolean;
+  readonly linkPolicy: LinkPolicyValues;
   readonly pullToRefresh: PullToRefresh | undefined;
 }): ReactElement {
   const settings = useSyncExternalStore(view.settings.subscribe, view.settings.get);
+  const rendererGone = useSyncExternalStore(view.isRendererGone.subscribe, view.isRendererGone.get);
   const title = useSyncExternalStore(view.announcedTitle.subscribe, view.announcedTitle.get);
   const debuggingEnabled = useSyncExternalStore(debugging.subscribe, debugging.get);
   const native = useRef<NativeWebViewInstance>(null);
@@ -43,8 +56,8 @@ function MountedWebView({
   const events = useMemo(() => routeNativeEvents(view, currentLink, heldDownloads), [view, currentLink]);
   const pullProps = usePullToRefreshProps(pullToRefresh, currentLink);
   const channels = useMemo(
-    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: CHANNEL_ORIGIN_RULES })),
-    [settings.channelNames],
+    () => settings.channelNames.map((name) => ({ name, allowedOriginRules: channelOriginRules(linkPolicy) })),
+    [settings.channelNames, linkPolicy],
   );
 
   useEffect(() => {
@@ -58,17 +71,20 @@ function MountedWebView({
     };
   }, [view]);
 
+  // Unmounted, the dead WebView is destroyed; until the app shows a new one, the page's background stays.
+  if (rendererGone) return <View style={[styles.fill, { backgroundColor: settings.backgroundColor }]} />;
   return (
     <NativeWebView
       ref={native}
       style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityLabel={title ?? ''}
       javaScriptEnabled={settings.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
       thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
       webviewDebuggingEnabled={debuggingEnabled}
       appChannels={channels}
-      appNavigationDecisions
+      appLinkPolicy={settings.decidesNavigations ? linkPolicy : NO_NAVIGATION}
       appFileChooser
       appDownloads
       setSupportMultipleWindows={false}

@@ -1,6 +1,7 @@
 // Downloads a native view asked about, by the handle the app saves them with. The native side fetches
 // nothing until it is answered: saving answers accept with the file's name and waits for the saved
-// file; a handle the app let go of without saving is refused. Answers go only to the view that asked.
+// file; a handle the app let go of without saving is refused. Answers go only to the view that asked. A
+// download whose view goes away is cancelled: saving it ends as 'cancelled', which is not a failure.
 import type { SaveOutcome } from '../../downloads';
 import type { AppDownloadFinishedEvent } from './native_web_view';
 import type { NativeViewLink } from './native_view_link';
@@ -20,7 +21,7 @@ export class HeldDownloads {
   hold(link: NativeViewLink, requestId: number): string {
     const handle = `android-download-${this.nextHandle++}`;
     this.held.set(handle, { link, requestId });
-    link.whenDetached(() => this.drop(handle, 'The web view went away before the download was saved.'));
+    link.whenDetached(() => this.cancel(handle));
     return handle;
   }
 
@@ -33,7 +34,7 @@ export class HeldDownloads {
     return new Promise((resolve, reject) => {
       download.saving = { resolve, reject };
       if (!download.link.send((commands) => commands.answerDownload(download.requestId, true, name)))
-        this.drop(handle, 'The web view went away before the download was saved.');
+        this.cancel(handle);
     });
   }
 
@@ -62,11 +63,11 @@ export class HeldDownloads {
     }
   }
 
-  private drop(handle: string, reason: string): void {
+  private cancel(handle: string): void {
     const download = this.held.get(handle);
     if (download === undefined) return;
     this.held.delete(handle);
-    download.saving?.reject(new Error(reason));
+    download.saving?.resolve({ kind: 'cancelled' });
   }
 }
 

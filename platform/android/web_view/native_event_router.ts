@@ -1,12 +1,12 @@
 // Turns the native web view's events into the app's callbacks, in the order they arrive, and answers
-// the questions the native side holds (navigation, file chooser) through the view that asked.
+// the questions the native side holds (file chooser, downloads) through the view that asked. Navigations
+// are decided natively with the app's policy; only the external ones reach the app, to be handed over.
 import type {
   ChannelMessage,
   DownloadHandler,
   FileSelectorHandler,
   FileSelectorMode,
   NavigationCallbacks,
-  NavigationDecision,
 } from '../../web_view';
 import { askDownload } from './download_requests';
 import type { HeldDownloads } from './held_downloads';
@@ -22,6 +22,8 @@ export interface NativeEventTarget {
   noteTitle(title: string | null): void;
   noteChannelsUnavailable(reason: string): void;
   reportError(error: unknown): void;
+  /** The native view that `link` reaches is dead. */
+  rendererGone(link: NativeViewLink): void;
 }
 
 /** Handlers for one mounted view; `link` is null before it is attached and after it is gone. */
@@ -32,13 +34,10 @@ export function routeNativeEvents(
 ): NativeEventProps {
   const callbacks = (): NavigationCallbacks | null => (link() === null ? null : target.navigationCallbacks);
   return {
-    onNavigationRequest: ({ nativeEvent: { requestId, url } }) => {
-      const asking = link();
-      if (asking === null) return;
-      void decide(target, url).then((decision) =>
-        // Answered however late; dropped only when the view that asked is gone.
-        asking.send((commands) => commands.answerNavigation(requestId, decision === 'navigate')),
-      );
+    onExternalNavigation: ({ nativeEvent: { url } }) => {
+      const asked = callbacks();
+      // The page stayed already; the app's decision hands the address to another app.
+      if (asked !== null) void handOver(target, asked, url);
     },
     onPageStarted: ({ nativeEvent }) => callbacks()?.onPageStarted(nativeEvent.url),
     onMainFrameError: ({ nativeEvent }) =>
@@ -77,19 +76,23 @@ export function routeNativeEvents(
       const reporting = link();
       if (reporting !== null) downloads.finished(reporting, nativeEvent);
     },
+    onRenderProcessGone: () => {
+      const gone = link();
+      if (gone !== null) target.rendererGone(gone);
+    },
   };
 }
 
-async function decide(target: NativeEventTarget, url: string): Promise<NavigationDecision> {
-  const callbacks = target.navigationCallbacks;
-  // Nobody to ask: the web view goes on, as a WebView without a client does.
-  if (callbacks === null) return 'navigate';
+/** The app's decision for an address the native side kept the page for; its answer changes nothing there. */
+async function handOver(
+  target: NativeEventTarget,
+  callbacks: NavigationCallbacks,
+  url: string,
+): Promise<void> {
   try {
-    return (await callbacks.onNavigationRequest({ url })) === 'navigate' ? 'navigate' : 'prevent';
+    await callbacks.onNavigationRequest({ url });
   } catch (error) {
-    // A decision that cannot be made keeps the current page.
     target.reportError(error);
-    return 'prevent';
   }
 }
 

@@ -78,7 +78,8 @@ export class NativeViewLink {
     const resolve = this.states.get(event.requestId);
     if (resolve === undefined) return;
     this.states.delete(event.requestId);
-    resolve({ url: event.url || null, title: event.title || null, canGoBack: event.canGoBack });
+    // An empty title is the page's; only a missing one means none.
+    resolve({ url: event.url || null, title: event.title ?? null, canGoBack: event.canGoBack });
   }
 
   /** The native view is gone: scripts fail, state questions answer "no page". */

@@ -9,8 +9,8 @@ import RNCWebView, {
   type AppDownloadFinishedEvent,
   type AppDownloadRequestEvent,
   type AppFileChooserEvent,
+  type AppExternalNavigationEvent,
   type AppMainFrameErrorEvent,
-  type AppNavigationRequestEvent,
   type AppPageEvent,
   type AppScriptResultEvent,
   type AppViewStateEvent,
@@ -24,8 +24,8 @@ export type {
   AppDownloadFinishedEvent,
   AppDownloadRequestEvent,
   AppFileChooserEvent,
+  AppExternalNavigationEvent,
   AppMainFrameErrorEvent,
-  AppNavigationRequestEvent,
   AppPageEvent,
   AppScriptResultEvent,
   AppViewStateEvent,
@@ -33,9 +33,13 @@ export type {
 
 type Handler<E> = (event: NativeSyntheticEvent<E>) => void;
 
+/** The library's own event; false `didCrash`: the system ended the renderer to free memory. */
+export type RenderProcessGoneEvent = Readonly<{ didCrash: boolean }>;
+
 /** The native web view's events this adapter listens to; the library's own load events stay unwired. */
 export interface NativeEventProps {
-  readonly onNavigationRequest: Handler<AppNavigationRequestEvent>;
+  /** The native side kept the page for an external address: the app hands it to another app. */
+  readonly onExternalNavigation: Handler<AppExternalNavigationEvent>;
   readonly onPageStarted: Handler<AppPageEvent>;
   readonly onPageFinished: Handler<AppPageEvent>;
   readonly onMainFrameError: Handler<AppMainFrameErrorEvent>;
@@ -51,6 +55,8 @@ export interface NativeEventProps {
   readonly onDownloadRequest: Handler<AppDownloadRequestEvent>;
   /** An accepted download was saved, or failed. */
   readonly onDownloadFinished: Handler<AppDownloadFinishedEvent>;
+  /** The WebView's renderer is gone; Android ends the app if the dead WebView is used or drawn again. */
+  readonly onRenderProcessGone: Handler<RenderProcessGoneEvent>;
 }
 
 /** The SwipeRefreshLayout around the WebView; off unless `appPullToRefresh`. */
@@ -67,7 +73,11 @@ export interface NativeSettingProps {
   readonly thirdPartyCookiesEnabled: boolean;
   readonly webviewDebuggingEnabled: boolean;
   readonly appChannels: readonly { readonly name: string; readonly allowedOriginRules: readonly string[] }[];
-  readonly appNavigationDecisions: boolean;
+  /** The app's link policy values: every main-frame navigation is decided natively with them. */
+  readonly appLinkPolicy: {
+    readonly storeHosts: readonly string[];
+    readonly paymentHost: string;
+  };
   readonly appFileChooser: boolean;
   /** On: every download is asked of the app; nothing is saved without its answer. */
   readonly appDownloads: boolean;
@@ -93,7 +103,6 @@ export const NativeWebView = RNCWebView as unknown as ComponentType<NativeWebVie
 export interface NativeCommands {
   loadUrl(url: string): void;
   goBack(): void;
-  answerNavigation(requestId: number, navigate: boolean): void;
   answerFileChooser(requestId: number, urisJson: string): void;
   evaluateScript(requestId: number, script: string): void;
   queryState(requestId: number): void;
@@ -106,7 +115,6 @@ export function commandsOf(instance: NativeWebViewInstance): NativeCommands {
   return {
     loadUrl: (url) => Commands.loadUrl(instance, url),
     goBack: () => Commands.goBack(instance),
-    answerNavigation: (requestId, navigate) => Commands.answerNavigation(instance, requestId, navigate),
     answerFileChooser: (requestId, urisJson) => Commands.answerFileChooser(instance, requestId, urisJson),
     evaluateScript: (requestId, script) => Commands.evaluateScript(instance, requestId, script),
     queryState: (requestId) => Commands.queryState(instance, requestId),

@@ -1,8 +1,20 @@
 // What the app configured on a web view, kept until a native view is mounted and applied as its props:
 // React Native creates the native WebView only when the frame shows it.
 
-/** Allowed origin rules of every channel: the object is in every frame, and the app checks each sender. */
-export const CHANNEL_ORIGIN_RULES: readonly string[] = ['*'];
+/** The app's link policy values, which the native WebView decides every main-frame navigation with. */
+export interface LinkPolicyValues {
+  /** Lower case, as the app's policy compares them. */
+  readonly storeHosts: readonly string[];
+  readonly paymentHost: string;
+}
+
+/** The policy of a view with no navigation callbacks: no store, so every main-frame navigation stays. */
+export const NO_NAVIGATION: LinkPolicyValues = { storeHosts: [], paymentHost: '' };
+
+/** Allowed origin rules of every channel: only store pages get the object (the app checks each sender too). */
+export function channelOriginRules(policy: LinkPolicyValues): string[] {
+  return policy.storeHosts.map((host) => `https://${host}`);
+}
 
 /** The pull to refresh indicator in the brand colour (0xFF0D4122), as the frame's own spinner. */
 export const PULL_INDICATOR_COLOR = '#0D4122';
@@ -14,6 +26,8 @@ export interface WebViewSettings {
   readonly mediaPlaybackRequiresUserAction: boolean;
   readonly thirdPartyCookiesEnabled: boolean;
   readonly channelNames: readonly string[];
+  /** Navigation callbacks are set: the view navigates as the policy says, and external links reach the app. */
+  readonly decidesNavigations: boolean;
 }
 
 /** An Android WebView's own defaults. */
@@ -23,6 +37,7 @@ export const WEB_VIEW_DEFAULTS: WebViewSettings = {
   mediaPlaybackRequiresUserAction: true,
   thirdPartyCookiesEnabled: false,
   channelNames: [],
+  decidesNavigations: false,
 };
 
 /** 0xAARRGGBB as a React Native colour. */

@@ -25,6 +25,7 @@ export type WebViewEvent =
   | { readonly type: 'progress'; readonly percent: number }
   | { readonly type: 'webResourceError'; readonly error: WebResourceError }
   | { readonly type: 'urlChange'; readonly url: string }
+  | { readonly type: 'renderProcessGone' }
   | { readonly type: 'channelMessage'; readonly channel: string; readonly message: ChannelMessage }
   | { readonly type: 'title'; readonly title: string | null }
   | { readonly type: 'frame'; readonly frame: ScreencastFrame };

@@ -19,6 +19,8 @@ export type KeyValueSnapshot = Readonly<Record<string, StoredValue>>;
 export interface DeviceInfo {
   /** Only for the person's eyes: shown nowhere the app decides anything. */
   readonly hostVersion: string;
+  /** The person's text size as a multiple of the default (the phone's font scale). */
+  readonly fontScale: number;
 }
 
 /** The answer to a request the host made of the page. */

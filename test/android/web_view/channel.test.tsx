@@ -19,7 +19,9 @@ async function viewWithChannel() {
 describe('JavaScript channel', () => {
   it('is added to every frame through a message listener, and the library object stays off', async () => {
     const { native } = await viewWithChannel();
-    expect(native().props.appChannels).toEqual([{ name: 'ZevrinNative', allowedOriginRules: ['*'] }]);
+    expect(native().props.appChannels).toEqual([
+      { name: 'ZevrinNative', allowedOriginRules: ['https://zevrin.ae', 'https://www.zevrin.ae'] },
+    ]);
     expect(native().props.messagingEnabled).toBe(false);
   });
 

@@ -137,15 +137,6 @@ describe('how saving an accepted download ends', () => {
       ({ native }) => native().fire('onDownloadFinished', finished({ uri: '' })),
       'The download android-download-',
     ],
-    [
-      'the view went away before the report, which then comes late',
-      ({ native, unmount }) => {
-        const gone = native();
-        unmount();
-        gone.fire('onDownloadFinished', finished({}));
-      },
-      'The web view went away before the download was saved.',
-    ],
   ])('%s: no success, the failure is reported', async (_case, end, error) => {
     const outcomes: SaveOutcome[] = [];
     const harness = await askedDownload(storeHandler(outcomes));
@@ -155,6 +146,17 @@ describe('how saving an accepted download ends', () => {
     expect(harness.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(error) })]);
     // Accepted once; no refusal follows a save under way.
     expect(harness.native().commandsNamed('answerDownload')).toEqual([[3, true, 'invoice-1042.pdf']]);
+  });
+
+  it('is cancelled, not failed, when the view goes away before the report, which then comes late', async () => {
+    const outcomes: SaveOutcome[] = [];
+    const harness = await askedDownload(storeHandler(outcomes));
+    const gone = harness.native();
+    harness.unmount();
+    gone.fire('onDownloadFinished', finished({}));
+    await settle();
+    expect(outcomes).toEqual([{ kind: 'cancelled' }]);
+    expect(harness.errors).toEqual([]);
   });
 
   it('ignores a report for a download of another view', async () => {

@@ -132,6 +132,25 @@ describe('loading and what the web view shows', () => {
     expect(native().props.accessibilityLabel).toBe('Zevrin');
   });
 
+  it.each<[string, string | null, string | null]>([
+    ['an empty title as the empty text', '', ''],
+    ['no title as none', null, null],
+  ])('answers %s', async (_name, nativeTitle, title) => {
+    const { view, native } = mountWebView();
+    const asking = view.title();
+    for (const [requestId] of native().commandsNamed('queryState')) {
+      native().fire('onViewState', {
+        requestId,
+        url: 'https://zevrin.ae/en',
+        title: nativeTitle,
+        canGoBack: false,
+      });
+    }
+    let answer: unknown;
+    await inAct(async () => (answer = await asking));
+    expect(answer).toBe(title);
+  });
+
   it('answers "no page" while no native view is mounted', async () => {
     const { view, unmount } = mountWebView();
     unmount();

@@ -1,79 +1,119 @@
-// The patched library's own Java (AppWebViewBridge and its parts) run on this machine's JDK against
-// stubs of the Android, androidx.webkit and React Native calls it makes (native/stubs): what the
-// bridge asks of the WebView and what it tells JavaScript, in order.
+// Our web view Java (AppWebViewBridge with the app's link policy, and its parts) run on this machine's JDK
+// against recording stubs of the Android, androidx.webkit and React Native calls it makes (native/stubs):
+// what the bridge answers the WebView's callbacks, what it asks of the WebView and what it tells
+// JavaScript, in order. The hostile pages' cases are driven through the callbacks the WebView would call.
 import { describe, expect, it } from '@jest/globals';
 import { runJavaScenarios } from './support/java_scenarios';
 
-const REQUEST = 'hasGesture=true, isRedirect=false';
-const ARRIVED = 'arrived=true, hasGesture=false, isRedirect=false';
+const GOES_ON = (url: string) => `shouldOverrideUrlLoading ${url} -> goes on`;
+const STAYS = (url: string) => `shouldOverrideUrlLoading ${url} -> stays`;
+const REFUSED_BEFORE_NETWORK = (method: string, url: string) =>
+  `shouldInterceptRequest ${method} ${url} -> answered 204`;
+const GOES_OUT = (method: string, url: string) => `shouldInterceptRequest ${method} ${url} -> goes out`;
+const EXTERNAL = (url: string) => `topExternalNavigation {url=${url}}`;
+const STARTED = (url: string) => ['visible', `topPageStarted {url=${url}}`];
+// A refused document: hidden at once, stopped, and the last page let in loaded again.
+const REFUSED_AT_START = (lastAllowed?: string) => [
+  'hidden',
+  'stopLoading',
+  ...(lastAllowed === undefined ? [] : [`loadUrl ${lastAllowed}`]),
+];
+
+const PAY = 'https://checkout.pay.example/pay/cs_1';
 
 const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
   [
-    'main frame asked and loaded with its headers',
+    'store and payment go on by themselves, nothing issued again',
+    [GOES_ON('https://zevrin.ae/en/cart'), GOES_ON('HTTPS://WWW.ZEVRIN.AE/ar'), GOES_ON(PAY)],
+  ],
+  [
+    'external stays, and the app hears of it',
     [
-      `topNavigationRequest {arrived=false, ${REQUEST}, requestId=1, url=https://zevrin.ae/en/cart}`,
-      'held true',
-      'loadUrl https://zevrin.ae/en/cart {Referer=https://zevrin.ae/en}',
+      EXTERNAL('https://evil.example/'),
+      STAYS('https://evil.example/'),
+      EXTERNAL('mailto:orders@zevrin.ae'),
+      STAYS('mailto:orders@zevrin.ae'),
+      EXTERNAL('https://zevrin.ae:8443/en'),
+      STAYS('https://zevrin.ae:8443/en'),
     ],
   ],
   [
-    'main frame refused',
-    [`topNavigationRequest {arrived=false, ${REQUEST}, requestId=1, url=https://evil.example/}`, 'held true'],
-  ],
-  ['sub-frame not asked', ['held false']],
-  [
-    'a newer request replaces an older one',
+    'blocked and unparsable stay, silently',
     [
-      `topNavigationRequest {arrived=false, ${REQUEST}, requestId=1, url=https://zevrin.ae/en/a}`,
-      `topNavigationRequest {arrived=false, ${REQUEST}, requestId=2, url=https://zevrin.ae/en/b}`,
-      'loadUrl https://zevrin.ae/en/b {Referer=https://zevrin.ae/en}',
+      STAYS('https://user@zevrin.ae/en'),
+      STAYS('intent://scan/#Intent;scheme=zxing;end'),
+      STAYS('https://zevrin.ae/%zz'),
     ],
   ],
+  [
+    'sub-frames go on undecided',
+    [GOES_ON('https://widget.example/frame'), GOES_OUT('POST', 'https://widget.example/frame')],
+  ],
+  [
+    'a frame posts the page to another site: refused before it goes out, never handed over',
+    [
+      ...STARTED('https://zevrin.ae/en/cart'),
+      REFUSED_BEFORE_NETWORK('POST', 'https://evil.example/collect'),
+      // The last line, had the WebView committed it anyway: none of its events reach the app.
+      ...REFUSED_AT_START('https://zevrin.ae/en/cart'),
+    ],
+  ],
+  [
+    'a store 307 of a POST to the payment page: followed by the WebView, body and all',
+    [
+      GOES_OUT('POST', 'https://zevrin.ae/en/checkout'),
+      GOES_ON(PAY),
+      GOES_OUT('POST', PAY),
+      ...STARTED(PAY),
+      `topPageFinished {title=Title, url=${PAY}}`,
+    ],
+  ],
+  [
+    'a frame sets the top to blob:, which pushes a state: refused, the last page loaded again',
+    [
+      ...STARTED('https://zevrin.ae/en/gift'),
+      ...REFUSED_AT_START('https://zevrin.ae/en/gift'),
+      'url change reported false',
+      ...STARTED('https://zevrin.ae/en/gift'),
+      // Back skips the refused entries and the page the reload copied: to the page before.
+      'can go back true',
+      'goBackOrForward -4',
+    ],
+  ],
+  [
+    'a frame sets the top to about:blank before any page: refused and kept hidden',
+    [...REFUSED_AT_START(), 'can go back false'],
+  ],
+  [
+    'a store page replaces itself with another, then back: one step',
+    [
+      ...STARTED('https://zevrin.ae/en'),
+      GOES_ON('https://zevrin.ae/en/deals'),
+      ...STARTED('https://zevrin.ae/en/deals'),
+      GOES_ON('https://zevrin.ae/en/deals/eid'),
+      ...STARTED('https://zevrin.ae/en/deals/eid'),
+      'goBackOrForward -1',
+    ],
+  ],
+  [
+    'service workers: their every request refused, no network',
+    [
+      'blocks network loads true, clients 1',
+      'worker request answered 204',
+      // The redirect a worker answers a navigation with is a main-frame hop like any other.
+      EXTERNAL('https://evil.example/landing'),
+      STAYS('https://evil.example/landing'),
+      REFUSED_BEFORE_NETWORK('GET', 'https://evil.example/landing'),
+      'clients 1',
+    ],
+  ],
+  ["without the app's policy the library decides", ['decides false', 'decides true', 'decides false']],
   [
     'decided document starts',
     [
-      'visible',
-      'topPageStarted {url=https://ZEVRIN.ae/en#top}',
+      ...STARTED('https://ZEVRIN.ae/en#top'),
       'topMainFrameError {code=-2, description=net::ERR_NAME_NOT_RESOLVED, url=https://ZEVRIN.ae/en#top}',
       'topPageFinished {title=Title, url=https://ZEVRIN.ae/en#top}',
-    ],
-  ],
-  [
-    'undecided document hidden, asked, shown with its events',
-    [
-      'hidden',
-      `topNavigationRequest {${ARRIVED}, requestId=1, url=https://zevrin.ae/en/account}`,
-      'visible',
-      'topPageStarted {url=https://zevrin.ae/en/account}',
-      'topPageFinished {title=Title, url=https://zevrin.ae/en/account}',
-      // Decided now: history may come back to it without asking.
-      'visible',
-      'topPageStarted {url=https://zevrin.ae/en/account}',
-    ],
-  ],
-  [
-    'undecided document refused goes back, silently',
-    [
-      'hidden',
-      `topNavigationRequest {${ARRIVED}, requestId=1, url=https://evil.example/}`,
-      'stopLoading',
-      'goBack',
-      'visible',
-      'topPageStarted {url=https://zevrin.ae/en}',
-    ],
-  ],
-  [
-    'top set to about:blank or blob: without a decision',
-    [
-      'hidden',
-      `topNavigationRequest {${ARRIVED}, requestId=1, url=blob:https://widget.example/5a8e}`,
-      'stopLoading',
-      'loadUrl about:blank',
-      'visible',
-      'topPageStarted {url=about:blank}',
-      // Only the blank page the bridge opened itself goes undecided, once.
-      'hidden',
-      `topNavigationRequest {${ARRIVED}, requestId=2, url=about:blank}`,
     ],
   ],
   [
@@ -106,7 +146,7 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
   [
     'channels with their senders',
     [
-      'listeners [ZevrinNative] [*]',
+      'listeners [ZevrinNative] [https://www.zevrin.ae, https://zevrin.ae]',
       'topChannelMessage {channel=ZevrinNative, data={}, isMainFrame=true, origin=https://zevrin.ae}',
       'topChannelMessage {channel=ZevrinNative, data={}, isMainFrame=false, origin=https://widget.example}',
     ],

@@ -1,6 +1,6 @@
-// The patch's download side (AppDownloads) on this machine's JDK, with a saver that records in place of the
-// system DownloadManager (SystemDownloadSaver, which needs Android): what the app is asked, what is
-// fetched, and what the app is told, in order.
+// The native download side (AppDownloads) on this machine's JDK, with a saver that records in place of
+// SystemDownloadSaver (which needs Android): what the app is asked, what is fetched (and where its
+// redirects may lead), what a page's blob hands over, and what the app is told, in order.
 import { describe, expect, it } from '@jest/globals';
 import { runJavaScenarios } from './support/java_scenarios';
 
@@ -8,7 +8,12 @@ const INVOICE = 'https://zevrin.ae/en/orders/1042/invoice';
 const ASKED =
   'topDownloadRequest {fileName=invoice-1042.pdf, mimeType=application/pdf, requestId=1, ' +
   `topOrigin=https://zevrin.ae, topUrl=https://zevrin.ae/en, url=${INVOICE}}`;
-const SAVE = `save ${INVOICE} as invoice-1042.pdf (application/pdf, UA)`;
+// Without the app's link policy, redirects may reach only the hosts the app accepted (file, page).
+const SAVE = `save ${INVOICE} as invoice-1042.pdf (application/pdf, UA) hops: https://zevrin.ae/x`;
+const BLOB = 'blob:https://zevrin.ae/3f0c-11d2';
+const ASKED_BLOB =
+  'topDownloadRequest {fileName=3f0c-11d2.pdf, mimeType=application/pdf, requestId=1, ' +
+  `topOrigin=https://zevrin.ae, topUrl=https://zevrin.ae/en, url=${BLOB}}`;
 
 const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
   [
@@ -50,7 +55,7 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
     [
       ASKED,
       `topDownloadRequest {fileName=receipt.pdf, mimeType=application/pdf, requestId=2, topOrigin=https://zevrin.ae, topUrl=https://zevrin.ae/en, url=https://zevrin.ae/en/orders/1042/receipt}`,
-      'save https://zevrin.ae/en/orders/1042/receipt as receipt.pdf (application/pdf, UA)',
+      'save https://zevrin.ae/en/orders/1042/receipt as receipt.pdf (application/pdf, UA) hops: https://zevrin.ae/x',
       'saver released',
     ],
   ],
@@ -62,9 +67,44 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
       `topDownloadRequest {fileName=فاتورة.pdf, mimeType=application/pdf, requestId=2, topOrigin=https://www.zevrin.ae:8443, topUrl=https://guest@www.zevrin.ae:8443/ar/track-order, url=${INVOICE}}`,
     ],
   ],
+  [
+    "redirects only to the store by the app's policy, or without one to the hosts the app accepted",
+    [
+      ASKED,
+      SAVE,
+      ASKED.replace('requestId=1', 'requestId=2'),
+      `save ${INVOICE} as invoice-1042.pdf (application/pdf, UA) hops: https://zevrin.ae/x https://www.zevrin.ae/x`,
+    ],
+  ],
+  [
+    'a blob of the store page shown is read in the page and handed over',
+    [
+      ASKED_BLOB,
+      `evaluate the reading of ${BLOB}`,
+      'save 13 bytes "%PDF-1.4 page" as invoice-page.pdf (application/pdf)',
+      'topDownloadFinished {error=, fileName=invoice-page.pdf, ok=true, requestId=1, uri=content://media/external_primary/downloads/7}',
+    ],
+  ],
+  [
+    'a blob that cannot be read is a failure',
+    [
+      ASKED_BLOB,
+      `evaluate the reading of ${BLOB}`,
+      `topDownloadFinished {error=The page's file ${BLOB} could not be read., fileName=invoice-page.pdf, ok=false, requestId=1, uri=}`,
+    ],
+  ],
+  [
+    'a blob of another origin, or once the page changed, is not read',
+    [
+      'topDownloadRequest {fileName=3f0c.pdf, mimeType=application/pdf, requestId=1, topOrigin=https://zevrin.ae, topUrl=https://zevrin.ae/en, url=blob:https://widgets.example/3f0c}',
+      'topDownloadFinished {error=Refused to read blob:https://widgets.example/3f0c: not a file of the store page shown., fileName=a.pdf, ok=false, requestId=1, uri=}',
+      ASKED_BLOB.replace('requestId=1', 'requestId=2'),
+      `topDownloadFinished {error=Refused to read ${BLOB}: not a file of the store page shown., fileName=b.pdf, ok=false, requestId=2, uri=}`,
+    ],
+  ],
 ];
 
-describe('the patch’s downloads, on stubs', () => {
+describe('the native downloads, on stubs', () => {
   const results = runJavaScenarios(
     'DownloadScenarios',
     SCENARIOS.map(([name]) => name),

@@ -4,7 +4,7 @@ import { act, create } from 'react-test-renderer';
 import { AndroidWebViewPlatform } from '../../../platform/android/web_view/android_web_view_platform';
 import type { WebView } from '../../../platform/web_view';
 import { nativeViews, type FakeNativeView } from './support/fake_native_web_view';
-import { mountWebView } from './support/web_view_harness';
+import { mountWebView, LINK_POLICY } from './support/web_view_harness';
 
 jest.mock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
@@ -53,7 +53,7 @@ describe('the indicator after a pull', () => {
     // The layout shows the indicator by itself: it must be told to end even when the app did nothing.
     ['not taken up: it ends at once', false, [[false]], [[false]]],
   ])('%s', (_case, takesUpPulls, afterPull, afterReload) => {
-    const platform = new AndroidWebViewPlatform(() => undefined);
+    const platform = new AndroidWebViewPlatform(LINK_POLICY, () => undefined);
     const view = platform.createWebView();
     const controls: { pulls: number; reloadDone?: () => void } = { pulls: 0 };
     act(() => {

@@ -148,7 +148,7 @@ describe('react-native-webview patch', () => {
       expect(required.filter((method) => !new RegExp(`override fun ${method}\\(`).test(manager))).toEqual([]);
       expect(required).toEqual(
         expect.arrayContaining([
-          'answerNavigation',
+          'setAppLinkPolicy',
           'setAppChannels',
           'answerDownload',
           'setPullRefreshing',

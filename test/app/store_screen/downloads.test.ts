@@ -35,7 +35,26 @@ describe('which downloads are accepted', () => {
     ["the payment provider's file", { url: 'https://checkout.pay.example/receipt.pdf' }, false],
     ['a store file over http', { url: 'http://zevrin.ae/en/invoice.pdf' }, false],
     ['a data: address', { url: 'data:application/pdf;base64,JVBERi0=' }, false],
-    ['a blob: address', { url: 'blob:https://zevrin.ae/3f0c' }, false],
+    // Files a page makes itself: only a store page's own.
+    ['a blob: of the store, from a store page', { url: 'blob:https://zevrin.ae/3f0c-11d2' }, true],
+    ['a blob: of the www host', { url: 'BLOB:https://www.zevrin.ae/3f0c' }, true],
+    [
+      "a blob: of another site's frame",
+      {
+        url: 'blob:https://widgets.partner.example/3f0c',
+        sender: { isMainFrame: false, origin: 'https://widgets.partner.example' },
+      },
+      false,
+    ],
+    ['a blob: of another site, on a store page', { url: 'blob:https://files.example/3f0c' }, false],
+    [
+      'a blob: of the store from a foreign page',
+      { url: 'blob:https://zevrin.ae/3f0c', sender: { isMainFrame: true, origin: 'https://evil.example' } },
+      false,
+    ],
+    ['a blob: of an opaque origin', { url: 'blob:null/3f0c' }, false],
+    ['a blob: in a blob:', { url: 'blob:blob:https://zevrin.ae/3f0c' }, false],
+    ['a blob: of the store over http', { url: 'blob:http://zevrin.ae/3f0c' }, false],
     ['an address that does not parse', { url: 'https://zevrin.ae:x/' }, false],
     // The page that started it.
     [
@@ -117,6 +136,63 @@ describe('saving and telling the person', () => {
     screen.toolkit.detach();
     await screen.web.download(request());
     expect(screen.doubles.downloads.saved).toHaveLength(1);
+    expect(screen.toolkit.messages).toEqual([]);
+  });
+});
+
+describe('downloads that end without a file', () => {
+  it.each<[string, string, (screen: Screen) => void, string]>([
+    [
+      'en',
+      'the network fails',
+      (screen) => (screen.doubles.downloads.ending = new Error('net::ERR_CONNECTION_RESET')),
+      "Couldn't download invoice-1042.pdf",
+    ],
+    [
+      'ar',
+      'the disk is full',
+      (screen) => (screen.doubles.downloads.ending = new Error('ENOSPC: no space left on device')),
+      'تعذّر تنزيل invoice-1042.pdf',
+    ],
+    [
+      'en',
+      'every numbered name is taken',
+      (screen) => {
+        const folder = screen.doubles.downloads.folder;
+        folder.add('invoice-1042.pdf');
+        for (let number = 1; number <= 99; number++) folder.add(`invoice-1042 (${number}).pdf`);
+      },
+      "Couldn't download invoice-1042.pdf",
+    ],
+  ])('in %s, when %s, says so without an action and reports no fault', async (language, _case, end, text) => {
+    const screen = await openScreen({ language });
+    end(screen);
+    await screen.web.download(request());
+    expect(screen.doubles.downloads.saved).toEqual([]);
+    expect(screen.toolkit.messages).toEqual([{ text, persistent: false }]);
+  });
+
+  it('says nothing when the web view went away before the file was saved', async () => {
+    const screen = await openScreen();
+    screen.doubles.downloads.ending = 'cancelled';
+    await screen.web.download(request());
+    expect(screen.toolkit.messages).toEqual([]);
+  });
+
+  it('tries each numbered name once and stops at the first free one after a hundred', async () => {
+    const screen = await openScreen();
+    const folder = screen.doubles.downloads.folder;
+    folder.add('invoice-1042.pdf');
+    for (let number = 1; number <= 98; number++) folder.add(`invoice-1042 (${number}).pdf`);
+    await screen.web.download(request());
+    expect(screen.doubles.downloads.saved.map((s) => s.name)).toEqual(['invoice-1042 (99).pdf']);
+  });
+
+  it('a failure while the screen is detached shows nothing and reports no fault', async () => {
+    const screen = await openScreen();
+    screen.doubles.downloads.ending = new Error('ENOSPC');
+    screen.toolkit.detach();
+    await screen.web.download(request());
     expect(screen.toolkit.messages).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ describe('opening a notification', () => {
     ['/ar/', '/ar/'],
     ['/en/products?sort=new', '/en/products?sort=new'],
     ['/en/#top', '/en/#top'],
+    // A single dot segment stays inside the language.
+    ['/en/./products', '/en/./products'],
     // Encoded dots that decode to no dot segment are text.
     ['/en/search?q=rose%2ebox', '/en/search?q=rose%2ebox'],
     ['/en/products/rose%2Ebox', '/en/products/rose%2Ebox'],
@@ -30,6 +32,8 @@ describe('opening a notification', () => {
     ['a query right after the language', '/en?x=1'],
     ['a fragment right after the language', '/en#top'],
     ['another language', '/fr/products'],
+    ['a language further in the path', '/blog/en/products'],
+    ['a list holding a path', ['/en/products']],
     ['capitals', '/EN/products'],
     ['no leading slash', 'en/products'],
     ['a dot segment', '/en/../admin'],
@@ -45,6 +49,7 @@ describe('opening a notification', () => {
     ['a percent-encoded dot segment', '/en/%2e/admin'],
     ['an encoded dot making two dots inside a segment', '/en/products/a%2e.b'],
     ['an empty text', ''],
+    ['white space at the end', '/en/products '],
     ['a number', 42],
     ['no path at all', undefined],
     ['another host, protocol-relative', '//evil.example/en'],
@@ -53,6 +58,7 @@ describe('opening a notification', () => {
     screen.doubles.firebase.messaging.open(pushMessage(path === undefined ? {} : { path }));
     await settle();
     expect(screen.web.loads).toEqual([`${STORE}/en`]);
+    expect(screen.model().body.kind).toBe('page');
   });
 });
 

@@ -89,15 +89,18 @@ describe('push messages', () => {
     expect(screen.web.scripts).toEqual(['window.zevrinRegisterNativeToken?.("token-1", "android")']);
   });
 
-  it.each(['/en/account', '/en/account/profile/settings', '/EN/account/profile', '/en/products/rose-box'])(
-    '"enablePush" from %s does nothing',
-    async (path) => {
-      const screen = await showing(`${STORE}${path}`);
-      await post(screen, ENABLE_PUSH);
-      expect(screen.doubles.firebase.log).toEqual([]);
-      expect(screen.web.scripts).toEqual([]);
-    },
-  );
+  it.each([
+    '/en/account',
+    '/en/account/profile/settings',
+    '/EN/account/profile',
+    '/en/products/rose-box',
+    '/blog/en/account/profile',
+  ])('"enablePush" from %s does nothing', async (path) => {
+    const screen = await showing(`${STORE}${path}`);
+    await post(screen, ENABLE_PUSH);
+    expect(screen.doubles.firebase.log).toEqual([]);
+    expect(screen.web.scripts).toEqual([]);
+  });
 
   it.each<[string, Parameters<typeof openScreen>[0]]>([
     ['the cloud services are unavailable', { available: false }],
@@ -120,15 +123,24 @@ describe('push messages', () => {
 });
 
 describe('messages that are not requests', () => {
-  it.each(['[]', '"enablePush"', '', 'not json', 'null', '{}', '{"action":"EnablePush"}', '{"action":1}'])(
-    '%j is ignored',
-    async (text) => {
-      const screen = await showing(`${STORE}/en/account/profile`);
-      await post(screen, text);
-      expect(screen.doubles.firebase.log).toEqual([]);
-      expect(screen.doubles.store.writes).toEqual([]);
-    },
-  );
+  it.each([
+    '[]',
+    '"enablePush"',
+    '',
+    'not json',
+    'null',
+    '{}',
+    '{"action":"EnablePush"}',
+    '{"action":1}',
+    // "enabled" belongs to the consent request only.
+    '{"enabled":true}',
+    '{"action":"other","enabled":false}',
+  ])('%j is ignored', async (text) => {
+    const screen = await showing(`${STORE}/en/account/profile`);
+    await post(screen, text);
+    expect(screen.doubles.firebase.log).toEqual([]);
+    expect(screen.doubles.store.writes).toEqual([]);
+  });
 
   it('a failure while acting is swallowed', async () => {
     const screen = await showing(`${STORE}/en/account/profile`);
@@ -178,6 +190,7 @@ describe('registering the token', () => {
     ['/en/accounts (anchored at the start only)', `${STORE}/en/accounts`, true],
     ['a product page', `${STORE}/en/products/x`, false],
     ['the home page', `${STORE}/en`, false],
+    ['a store page whose path holds an account path further in', `${STORE}/blog/en/account`, false],
     ['the payment page', 'https://checkout.pay.example/en/account', false],
     ['no page', null, false],
   ])('on %s runs the script: %s', async (_case, address, runs) => {

@@ -254,20 +254,37 @@ describe('when a page finished', () => {
   it.each<[string, (screen: Screen, failure: Error) => void]>([
     ['token query', (screen, failure) => screen.doubles.firebase.messaging.token.failOnce(failure)],
     ['token script', (screen, failure) => screen.web.answers.runJavaScript.failOnce(failure)],
-  ])('a failing %s reaches the uncaught path and skips the language and the redraw', async (_case, fail) => {
+  ])('a failing %s reaches the uncaught path and the later steps still run', async (_case, fail) => {
     const screen = await openScreen({ stored: { push_enabled: true } });
     const gone = new Error('token step failed');
     fail(screen, gone);
     screen.web.history = true;
     screen.web.events.onProgress(70);
     screen.web.address = `${STORE}/ar/account`;
+    screen.web.events.onPageStarted(`${STORE}/ar/account`);
     screen.web.events.onPageFinished(`${STORE}/ar/account`);
     await settle();
     expect(screen.doubles.hooks.takeUncaught()).toEqual([gone]);
     const model = screen.model();
-    expect(model.appBar.back).toBeNull();
-    expect(model.progress).toEqual({ kind: 'determinate', fraction: 0.7 });
+    expect(model.appBar.back).not.toBeNull();
+    expect(model.systemBack.canLeave).toBe(false);
+    expect(model.progress).toEqual({ kind: 'hidden' });
+    expect(screen.doubles.store.writes).toEqual([['store_locale', 'ar']]);
+    expect(screen.doubles.firebase.analytics.events).toEqual([
+      { name: 'screen_view', parameters: { screen_name: 'account' } },
+    ]);
+  });
+
+  it('asks for the token after the screen view and before adopting the language', async () => {
+    const screen = await openScreen({ stored: { push_enabled: true } });
+    const token = screen.doubles.firebase.messaging.token.holdOnce();
+    await screen.visit('/ar/account');
+    expect(screen.doubles.firebase.analytics.events).toHaveLength(1);
     expect(screen.doubles.store.writes).toEqual([]);
+    token.reject(new Error('no push service'));
+    await settle();
+    screen.doubles.hooks.takeUncaught();
+    expect(screen.doubles.store.writes).toEqual([['store_locale', 'ar']]);
   });
 
   it('after detachment at the first wait does nothing', async () => {

@@ -89,6 +89,23 @@ describe('coming back online', () => {
     expect(note(screen)).toBeNull();
   });
 
+  it("a retry whose connection query fails forgets the earlier attempt's offline", async () => {
+    const screen = await openScreen({
+      prepare: (d) => {
+        d.connectivity.online.answerOnce(false).failOnce(new Error('no answer'));
+        d.web.cookies.answer.failOnce(new Error('x'));
+      },
+    });
+    expect(screen.state._offline).toBe(true);
+    const body = screen.model().body;
+    if (body.kind !== 'startFailure') throw new Error('expected the start failure panel');
+    screen.doubles.web.prepare().answers.loadRequest.failOnce(new Error('refused'));
+    body.onRetry();
+    await settle();
+    expect(screen.model().body.kind).toBe('error');
+    expect(note(screen)).toBeNull();
+  });
+
   it('follows one subscription after a retried start, none after disposal', async () => {
     const screen = await openScreen({
       prepare: (d) => d.web.prepare().answers.setMediaPlaybackRequiresUserGesture.failOnce(new Error('x')),

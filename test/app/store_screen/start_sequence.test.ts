@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pushMessage } from '../../doubles/fake_firebase';
 import type { PlatformDoubles } from '../../doubles/platform_doubles';
 import { settle } from '../../doubles/scripted';
-import { STORE, expectNothingUncaught, openScreen } from './screen_harness';
+import { STORE, expectNothingUncaught, openScreen, type Screen } from './screen_harness';
 
 afterEach(expectNothingUncaught);
 
@@ -93,6 +93,36 @@ describe('a start attempt', () => {
     expect(model.progress).toEqual({ kind: 'hidden' });
     expect(model.navigation.enabled).toBe(false);
     expect(screen.doubles.web.log.some((entry) => entry.includes('loadRequest'))).toBe(false);
+  });
+
+  it.each<[string, (d: PlatformDoubles, failure: Error) => void, (screen: Screen) => Promise<void>]>([
+    [
+      'links from other apps',
+      (d, failure) => (d.links.refusal = failure),
+      async (screen) => {
+        screen.doubles.links.arrive(`${STORE}/en/cart`);
+        await settle();
+        expect(screen.web.loads).toEqual([`${STORE}/en`]);
+      },
+    ],
+    [
+      'following the connection',
+      (d, failure) => (d.connectivity.refusal = failure),
+      async (screen) => expect(screen.doubles.connectivity.listenerCount).toBe(0),
+    ],
+    [
+      'downloads',
+      (d, failure) => d.web.prepare().answers.setDownloadHandler.failOnce(failure),
+      async (screen) =>
+        expect(screen.doubles.web.log).toContain('cookies.setAcceptThirdPartyCookies(web1, true)'),
+    ],
+  ])('starts without %s when that facility fails, and reports the failure', async (_case, breakIt, isOff) => {
+    const failure = new Error('facility missing');
+    const screen = await openScreen({ prepare: (d) => breakIt(d, failure) });
+    expect(screen.model().body).toMatchObject({ kind: 'page', webView: screen.web });
+    expect(screen.web.loads).toEqual([`${STORE}/en`]);
+    expect(screen.doubles.hooks.takeUncaught()).toEqual([failure]);
+    await isOff(screen);
   });
 
   it('retries the whole sequence with a new web view after a failure before ready', async () => {

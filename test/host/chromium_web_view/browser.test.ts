@@ -1,5 +1,5 @@
 import { createHash, X509Certificate } from 'node:crypto';
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,9 +10,11 @@ import {
   findChromium,
   launchWebViewBrowser,
   launchWebViewBrowserTold,
+  PLAYWRIGHT_DISABLED_FEATURES,
 } from '../../../host/chromium_web_view/browser';
 import { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
-import { BROWSER_TIMEOUT_MS, loadAndFinish, TEST_TIMEOUT_MS } from './web_view_fixture';
+import { browserProcessOf } from '../../../host/device/browser_process';
+import { BROWSER_TIMEOUT_MS, loadAndFinish, TEST_TIMEOUT_MS, WebViewBrowser } from './web_view_fixture';
 import { RecordingCallbacks } from './recording_callbacks';
 
 describe('findChromium', () => {
@@ -172,6 +174,31 @@ describe('web view browser profile', { timeout: TEST_TIMEOUT_MS }, () => {
       expect(launched).toEqual([false, true]);
       expect(store.cookies.at(-1)).toBe('/ahead session=1; widget=1');
       await rm(launchNotes, { force: true });
+    },
+    BROWSER_TIMEOUT_MS,
+  );
+});
+
+describe('web view browser switches', () => {
+  it(
+    'switch off what playwright switches off, besides the web view’s own, in the one list Chromium keeps',
+    async () => {
+      const browser = await WebViewBrowser.launch();
+      try {
+        const main = await browserProcessOf(browser.context);
+        if (main === null) throw new Error('The web view browser does not tell its process.');
+        const switches = (await readFile(`/proc/${main.pid}/cmdline`, 'utf8')).split('\0');
+        const lists = switches
+          .filter((argument) => argument.startsWith('--disable-features='))
+          .map((argument) => argument.slice('--disable-features='.length).split(','));
+        // Playwright's own comes first; Chromium takes the last.
+        expect(lists.length).toBeGreaterThanOrEqual(2);
+        const [playwright = [], kept = []] = [lists[0], lists.at(-1)];
+        expect(kept).toEqual(expect.arrayContaining([...playwright, 'OverscrollHistoryNavigation']));
+        expect([...PLAYWRIGHT_DISABLED_FEATURES].sort()).toEqual([...playwright].sort());
+      } finally {
+        await browser.close();
+      }
     },
     BROWSER_TIMEOUT_MS,
   );

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Uri } from '../../../platform/uri';
 import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import type { DownloadHandler, DownloadRequest } from '../../../platform/web_view';
 import type { RecordingCallbacks } from './recording_callbacks';
-import { TestSite } from './test_site';
+import { TestSite, type Route } from './test_site';
 import {
   BROWSER_TIMEOUT_MS,
   clickElement,
@@ -25,21 +26,54 @@ let partner: TestSite;
 let view: ChromiumWebView;
 let callbacks: RecordingCallbacks;
 let errors: unknown[];
+/** While set, the site's /flaky file fails as an unreachable network would. */
+let offline = false;
 
 beforeAll(async () => {
   partner = await TestSite.start('localhost', {
-    '/frame': '<a id="frame-link" href="/partner.pdf">partner file</a>',
+    '/frame': `<a id="frame-link" href="/partner.pdf">partner file</a>
+      <a id="frame-top" target="_top">top</a>
+      <button id="frame-open" type="button">open</button>
+      <script>
+        document.getElementById('frame-top').href = new URLSearchParams(location.search).get('file');
+        document.getElementById('frame-open').addEventListener('click', () => {
+          window.open(new URLSearchParams(location.search).get('file'), '_blank');
+        });
+      </script>`,
     '/partner.pdf': attachmentRoute('partner.pdf'),
   });
-  site = await TestSite.start('127.0.0.1', {
-    '/orders': `<title>Orders</title>
-      <p><a id="attachment" href="/invoice">invoice</a></p>
-      <p><a id="download-attribute" href="/receipt" download="receipt 7.pdf">receipt</a></p>
-      <iframe id="partner" src="${partner.url('/frame')}"></iframe>`,
+  // The orders page names the site's own address, known once it listens.
+  const siteRoutes: Record<string, Route> = {
     '/invoice': attachmentRoute('invoice-1042.pdf'),
     '/receipt': { headers: { 'content-type': 'application/pdf' }, body: PDF },
-  });
-  browser = await WebViewBrowser.launch();
+    '/flaky': (_request, response) => {
+      if (offline) {
+        response.socket?.destroy();
+        return;
+      }
+      const { headers, body } = attachmentRoute('flaky.pdf');
+      response.writeHead(200, headers).end(body);
+    },
+  };
+  site = await TestSite.start('127.0.0.1', siteRoutes);
+  siteRoutes['/orders'] = `<title>Orders</title>
+      <p><a id="attachment" href="/invoice">invoice</a></p>
+      <p><a id="download-attribute" href="/receipt" download="receipt 7.pdf">receipt</a></p>
+      <p><a id="flaky" href="/flaky">flaky</a></p>
+      <p><button id="page-blob" type="button">made in the page</button></p>
+      <script>
+        document.getElementById('page-blob').addEventListener('click', () => {
+          const link = document.createElement('a');
+          link.href = URL.createObjectURL(new Blob([${JSON.stringify(PDF)}], { type: 'application/pdf' }));
+          link.download = 'invoice-page.pdf';
+          document.body.append(link);
+          link.click();
+          link.remove();
+        });
+      </script>
+      <iframe id="partner" src="${partner.url(`/frame?file=${encodeURIComponent(site.url('/invoice'))}`)}"></iframe>`;
+  // As on the device: the browser's error pages do not reload by themselves.
+  browser = await WebViewBrowser.launch(['--disable-auto-reload']);
 }, BROWSER_TIMEOUT_MS);
 
 afterAll(async () => {
@@ -64,10 +98,10 @@ async function handling(decide: (request: DownloadRequest) => Promise<void>): Pr
   return requests;
 }
 
-async function clickInPartnerFrame(): Promise<void> {
+async function clickInPartnerFrame(selector = '#frame-link'): Promise<void> {
   const frame = view.page.frames().find((candidate) => candidate.url().startsWith(partner.origin));
   if (frame === undefined) throw new Error('the partner frame is not there');
-  await frame.click('#frame-link');
+  await frame.click(selector);
 }
 
 describe('download requests', () => {
@@ -100,6 +134,37 @@ describe('download requests', () => {
         suggestedName: 'partner.pdf',
         mimeType: 'application/pdf',
         sender: { isMainFrame: false, origin: partner.origin },
+      }),
+    ],
+    [
+      // The window loads in the view's main frame, but the frame asked for it.
+      "the site's file that a frame of another origin opens with window.open",
+      () => clickInPartnerFrame('#frame-open'),
+      () => ({
+        url: site.url('/invoice'),
+        suggestedName: 'invoice-1042.pdf',
+        mimeType: 'application/pdf',
+        sender: { isMainFrame: false, origin: partner.origin },
+      }),
+    ],
+    [
+      "the site's file that a frame of another origin loads in the top by a link",
+      () => clickInPartnerFrame('#frame-top'),
+      () => ({
+        url: site.url('/invoice'),
+        suggestedName: 'invoice-1042.pdf',
+        mimeType: 'application/pdf',
+        sender: { isMainFrame: false, origin: partner.origin },
+      }),
+    ],
+    [
+      'a file the page makes itself, a blob: offered by a link with a download attribute',
+      () => clickElement(view, '#page-blob'),
+      () => ({
+        url: expect.stringMatching(new RegExp(`^blob:${site.origin}/`)) as unknown as string,
+        suggestedName: 'invoice-page.pdf',
+        mimeType: '',
+        sender: { isMainFrame: true, origin: site.origin },
       }),
     ],
   ])(
@@ -142,6 +207,38 @@ describe('download requests', () => {
       );
       // The page stays where it was: a download is not a navigation.
       expect(await view.currentUrl()).toBe(site.url('/orders'));
+    },
+    TEST_TIMEOUT_MS,
+  );
+});
+
+describe('a file whose first try failed', () => {
+  afterEach(() => {
+    offline = false;
+  });
+
+  it(
+    'is the download of the page shown before the failure when it is tried again, and that page comes back',
+    async () => {
+      const requests = await handling(async () => undefined);
+      offline = true;
+      await clickElement(view, '#flaky');
+      await waitUntil(() => callbacks.of('error').length === 1, 'the failure');
+      // The browser's own error page takes the page's place, as a WebView's does.
+      await waitUntil(() => view.page.url().startsWith('chrome-error:'), 'the error page');
+      expect(await view.currentUrl()).toBe(site.url('/flaky'));
+      offline = false;
+      callbacks.clear();
+      await view.loadRequest(Uri.parse(site.url('/flaky')));
+      await waitUntil(() => requests.length === 1, 'the download request');
+      expect(requests[0]).toMatchObject({
+        url: site.url('/flaky'),
+        sender: { isMainFrame: true, origin: site.origin },
+      });
+      await waitUntil(() => callbacks.of('finished').includes(site.url('/orders')), 'the page shown before');
+      expect(await view.currentUrl()).toBe(site.url('/orders'));
+      expect(await view.page.locator('#flaky').count()).toBe(1);
+      expect(errors).toEqual([]);
     },
     TEST_TIMEOUT_MS,
   );

@@ -137,13 +137,15 @@ describe('file chooser', { timeout: TEST_TIMEOUT_MS }, () => {
   });
 
   it('waits for a slow handler', async () => {
+    let choose: (() => void) | undefined;
     await view.setFileSelectorHandler(async () => {
-      await sleep(400);
+      await new Promise<void>((resolve) => (choose = resolve));
       return [pathToFileURL(files[1] ?? '').href];
     });
     await clickElement(view, '#single');
-    await sleep(200);
+    await waitUntil(() => choose !== undefined, 'the file selector handler');
     expect(await seen()).toEqual([]);
+    choose?.();
     expect(await waitForSeen(1)).toEqual(['single change true price list.pdf']);
   });
 });

@@ -115,19 +115,15 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
   });
 
   it('honours a decision that takes a while', async () => {
-    let answered = false;
-    callbacks.decide = () =>
-      new Promise((resolve) =>
-        setTimeout(() => {
-          answered = true;
-          resolve('navigate');
-        }, 400),
-      );
+    let answer: ((decision: 'navigate') => void) | undefined;
+    callbacks.decide = () => new Promise((resolve) => (answer = resolve));
     await clickElement(view, '#plain');
-    await sleep(200);
+    await waitUntil(() => answer !== undefined, 'the decision');
+    // The page held on its document while the app thought it over.
     expect(await view.currentUrl()).toBe(site.url('/start'));
+    expect(callbacks.of('started')).toEqual([]);
+    answer?.('navigate');
     await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
-    expect(answered).toBe(true);
     expect(await view.currentUrl()).toBe(site.url('/second'));
   });
 

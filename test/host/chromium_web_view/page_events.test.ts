@@ -25,6 +25,7 @@ beforeAll(async () => {
     '/page': '<title>Page</title><p>page</p>',
     '/other': '<title>Other</title><p>other</p>',
     '/untitled': '<p>no title</p>',
+    '/empty-title': '<title></title><p>an empty title</p>',
     '/broken-parts': `<title>Broken parts</title><img src="http://127.0.0.1:${refusedPort}/missing.png">
       <iframe src="http://127.0.0.1:${refusedPort}/frame"></iframe><script src="/absent.js"></script>`,
     '/retitled': '<title>First</title><script>setTimeout(() => { document.title = "Second"; }, 50)</script>',
@@ -177,6 +178,7 @@ describe('page state', { timeout: TEST_TIMEOUT_MS }, () => {
   it.each([
     ['/page', 'Page'],
     ['/untitled', null],
+    ['/empty-title', ''],
   ])('gives the title of %s', async (path, title) => {
     await loadAndFinish(view, callbacks, site.url(path));
     expect(await view.title()).toBe(title);

@@ -35,6 +35,10 @@ export class RecordingCallbacks implements NavigationCallbacks {
     this.events.push(`url ${url}`);
   }
 
+  onRenderProcessGone(): void {
+    this.events.push('gone renderer');
+  }
+
   /** The recorded events of one kind (request, started, …), without the kind. */
   of(kind: string): string[] {
     return this.events.filter((e) => e.startsWith(`${kind} `)).map((e) => e.slice(kind.length + 1));

@@ -27,6 +27,7 @@ beforeAll(async () => {
       <div id="touched" ontouchstart="this.textContent = 'touched'" style="width:200px;height:60px">touch</div>
       <script>addEventListener('keydown', (e) => { window.lastKey = e.key; });</script></body>`,
     '/bare': '<title>Bare</title><p style="margin:0">x</p>',
+    '/narrow': `${phone}<title>Narrow</title><p>x</p>`,
     '/size':
       phone +
       '<script>window.size = [innerWidth, innerHeight, devicePixelRatio, navigator.maxTouchPoints]</script>',
@@ -112,6 +113,27 @@ describe('input forwarding', { timeout: TEST_TIMEOUT_MS }, () => {
 });
 
 describe('display', { timeout: TEST_TIMEOUT_MS }, () => {
+  it('keeps the page through a sideways swipe past its edge, which would go back in a browser tab', async () => {
+    await loadAndFinish(view, callbacks, site.url('/bare'));
+    await loadAndFinish(view, callbacks, site.url('/narrow'));
+    const steps = 20;
+    await view.dispatchTouchEvent({ type: 'touchStart', touchPoints: [{ x: 5, y: 300, id: 1 }] });
+    for (let step = 1; step <= steps; step++) {
+      const x = 5 + (400 * step) / steps;
+      await view.dispatchTouchEvent({ type: 'touchMove', touchPoints: [{ x, y: 300, id: 1 }] });
+    }
+    await view.dispatchTouchEvent({ type: 'touchEnd', touchPoints: [] });
+    // A tap after the swipe: once the page has it, a navigation the swipe started would have begun.
+    await view.page.evaluate(() => {
+      window.addEventListener('touchstart', () => ((window as { tapped?: boolean }).tapped = true));
+    });
+    await view.dispatchTouchEvent({ type: 'touchStart', touchPoints: [{ x: 200, y: 300, id: 2 }] });
+    await view.dispatchTouchEvent({ type: 'touchEnd', touchPoints: [] });
+    await waitUntil(() => read<boolean>('window.tapped === true'), 'the tap');
+    expect(await view.currentUrl()).toBe(site.url('/narrow'));
+    expect(callbacks.of('started')).toHaveLength(2);
+  });
+
   it('shows a phone-sized touch screen and resizes', async () => {
     await loadAndFinish(view, callbacks, site.url('/size'));
     expect(await read('window.size')).toEqual([412, 800, 1, 5]);

@@ -64,6 +64,25 @@ describe('control socket', () => {
     expect(JSON.parse(await rawRequest(socket(), request))).toEqual({ ok: false, message });
   });
 
+  describe('an over-long command, such as a link of 100 KB', () => {
+    const url = `https://zevrin.ae/en/products/${'a'.repeat(100 * 1024)}`;
+
+    it('is refused by the sender with its own clear error, before reaching the device', async () => {
+      await expect(sendCommand(socket(), 'link', { url })).rejects.toThrow(
+        'The command "link" is too long for the device',
+      );
+    });
+
+    it('sent all the same, gets that answer from the device, which goes on answering', async () => {
+      const answer = await rawRequest(socket(), `${JSON.stringify({ command: 'link', args: { url } })}\n`);
+      expect(JSON.parse(answer)).toEqual({
+        ok: false,
+        message: expect.stringContaining('The command "link" is too long for the device') as unknown,
+      });
+      expect(await sendCommand(socket(), 'status', {})).toMatchObject({ pid: process.pid });
+    });
+  });
+
   it('offers the test hooks only to a device started for tests', () => {
     expect(Object.keys(commandHandlers(test.device, false))).not.toContain('clickInWebView');
     expect(Object.keys(commandHandlers(test.device, true))).toContain('clickInWebView');

@@ -24,7 +24,7 @@ describe('the device page in the web view browser', () => {
       () => undefined,
     );
     if (engine.browser === null) throw new Error('The web view engine has no browser.');
-    device = await openDevicePageIn(engine.browser, 'ar-AE');
+    device = await openDevicePageIn(engine.browser, ['ar-AE']);
   }, 30_000);
 
   afterAll(async () => {

@@ -20,7 +20,7 @@ beforeAll(async () => {
   chromium = await launchHeadlessChromium();
   page = await chromium.context.newPage();
   await page.route(`${ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: DEVICE_PAGE }));
-  link = await DevicePageLink.attach(page, ORIGIN, { hostVersion: '1' });
+  link = await DevicePageLink.attach(page, ORIGIN, { hostVersion: '1', fontScale: 1 });
   await page.goto(`${ORIGIN}/`);
   await link.whenReady();
 }, 60_000);

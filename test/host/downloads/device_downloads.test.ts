@@ -8,19 +8,21 @@ import { DeviceDownloads } from '../../../host/downloads/device_downloads';
 let root: string;
 let folder: string;
 let downloads: DeviceDownloads;
+let printed: string[];
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'zevrin-downloads-'));
   folder = join(root, 'downloads');
   const held = join(root, 'held.pdf');
   await writeFile(held, '%PDF new');
+  printed = [];
   downloads = new DeviceDownloads(
     folder,
     async (handle) => {
-      if (handle !== 'h1') throw new Error(`no download ${handle}`);
-      return held;
+      if (handle === 'broken') throw new Error('net::ERR_CONNECTION_RESET');
+      return handle === 'h1' ? held : null;
     },
-    () => undefined,
+    (line) => printed.push(line),
   );
 });
 
@@ -48,7 +50,20 @@ describe('saving a download', () => {
     },
   );
 
-  it('fails for a download no web view holds', async () => {
-    await expect(downloads.save('gone', 'x.pdf')).rejects.toThrow('no download gone');
+  it('answers cancelled for a download no web view holds any more, and writes nothing', async () => {
+    expect(await downloads.save('gone', 'x.pdf')).toEqual({ kind: 'cancelled' });
+    expect(await readdir(root)).toEqual(['held.pdf']);
+  });
+
+  it('fails, and says so, when the folder cannot be written', async () => {
+    await writeFile(folder, 'a file where the folder should be');
+    await expect(downloads.save('h1', 'x.pdf')).rejects.toThrow();
+    expect(printed).toEqual([expect.stringMatching(/^Could not save .*x\.pdf: /)]);
+  });
+
+  it('fails, and says so, when the file could not be fetched; nothing is written', async () => {
+    await expect(downloads.save('broken', 'x.pdf')).rejects.toThrow('net::ERR_CONNECTION_RESET');
+    expect(printed).toEqual([`Could not save ${join(folder, 'x.pdf')}: net::ERR_CONNECTION_RESET`]);
+    expect(await readdir(root)).toEqual(['held.pdf']);
   });
 });

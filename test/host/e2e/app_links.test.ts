@@ -44,7 +44,11 @@ describe('app links', () => {
       for (const foreign of ['https://evil.example/en', 'http://zevrin.ae/en/cart', 'tel:+97140000000'])
         expect(await device.openLink(foreign)).toBe(1);
       expect(await device.openLink('https://www.zevrin.ae/ar/products/rose-box')).toBe(1);
-      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/ar/products/rose-box', after: before });
+      await device.waitForActivity({
+        kind: 'pageFinished',
+        urlIncludes: '/ar/products/rose-box',
+        after: before,
+      });
       const since = (await device.activity(before))
         .filter((entry) => entry.kind === 'loadRequest' || entry.kind === 'navigationRequest')
         .map((entry) => entry.url);

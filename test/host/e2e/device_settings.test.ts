@@ -20,6 +20,16 @@ describe('device settings', () => {
     }
   }, 90_000);
 
+  it('a device preferring French, then Arabic shows the frame in Arabic', async () => {
+    const device = await launchDevice(await dataFolder(), ['--locale', 'fr-FR,ar-AE']);
+    try {
+      await device.waitForHomePage();
+      await device.waitForFrame('role=tab[name="الرئيسية"]');
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+
   it('without a cloud project the app runs without its cloud services', async () => {
     const device = await launchDevice(await dataFolder(), ['--no-cloud']);
     try {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../../../host/device_control';
 import { WIDGET_HOST } from '../../../host/demo_store/hosts';
-import { dataFolder, launchBrowsingDevice, launchDevice, visit } from './e2e_device';
+import { dataFolder, followInWebView, launchBrowsingDevice, launchDevice, visit } from './e2e_device';
 
 const WORKER_PAGE = 'https://zevrin.ae/en/hostile/worker';
 
@@ -76,4 +76,56 @@ describe('a third-party frame that navigates the page when tapped', () => {
     },
     90_000,
   );
+});
+
+describe('a third-party frame that posts the page to its own site when tapped', () => {
+  it('is refused: the store page stays and the post is never shown', async () => {
+    const device = await launchBrowsingDevice();
+    try {
+      const page = 'https://zevrin.ae/en/hostile/frame?mode=post';
+      await visit(device, page);
+      const after = (await device.activity()).length;
+      await device.clickInWebView('#hostile-frame');
+      const decision = await device.waitForActivity({ kind: 'navigationRequest', after });
+      expect([decision.url, decision.detail]).toEqual([`https://${WIDGET_HOST}/collect`, 'prevent']);
+      expect(await address(device)).toBe(page);
+      const shown = (await device.activity(after)).filter((entry) => entry.kind === 'pageStarted');
+      expect(shown).toEqual([]);
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+});
+
+describe('a store form whose POST the store answers with a 307 to the payment provider', () => {
+  it('reaches the payment page with its body', async () => {
+    const device = await launchBrowsingDevice();
+    try {
+      await visit(device, 'https://zevrin.ae/en/hostile/payment-handoff');
+      await followInWebView(device, '#pay', '/pay/echo');
+      expect(await address(device)).toBe('https://checkout.pay.example/pay/echo');
+      expect(await device.readWebView("document.getElementById('amount').textContent")).toBe('249.50');
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+});
+
+describe('a store page that replaces itself with another store page', () => {
+  it('takes one step of back to the page before it: no trap', async () => {
+    const device = await launchBrowsingDevice();
+    try {
+      const after = (await device.activity()).length;
+      await visit(device, 'https://zevrin.ae/en/hostile/replace');
+      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/products', after });
+      expect(await address(device)).toBe('https://zevrin.ae/en/products');
+      // The app knows there is a page to go back to (its back control shows) before system back is used.
+      await device.waitForFrame('role=button[name="Back"]');
+      expect(await device.readWebView('history.length')).toBe(3); // the start page, /en, /en/products
+      await finishing(device, () => device.back());
+      expect(await address(device)).toBe('https://zevrin.ae/en');
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
 });

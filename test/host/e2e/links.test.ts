@@ -17,16 +17,29 @@ async function currentAddress(): Promise<unknown> {
   return device.readWebView('location.href');
 }
 
-/** Clicks a link that must not navigate, and answers what the launcher recorded meanwhile. */
-async function clickStaying(selector: string): Promise<{ uri: string; accepted: boolean }[]> {
+interface Launch {
+  readonly uri: unknown;
+  readonly accepted: boolean;
+}
+
+/**
+ * Clicks a link that must not navigate: the app prevents it, hands it to the launcher as `launches` say
+ * (none for a refused link), and the view stays on its page.
+ */
+async function clickStaying(selector: string, launches: readonly Launch[]): Promise<void> {
   const before = await currentAddress();
   const launched = (await device.launches()).length;
   const activity = (await device.activity()).length;
   await device.clickInWebView(selector);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  const decision = await device.waitForActivity({ kind: 'navigationRequest', after: activity });
+  expect(decision.detail).toBe('prevent');
+  await expect
+    .poll(async () =>
+      (await device.launches()).slice(launched).map(({ uri, accepted }) => ({ uri, accepted })),
+    )
+    .toEqual(launches);
   expect(await currentAddress()).toBe(before);
   expect((await device.activity(activity)).filter((entry) => entry.kind === 'pageStarted')).toEqual([]);
-  return (await device.launches()).slice(launched).map(({ uri, accepted }) => ({ uri, accepted }));
 }
 
 describe('links on the contact page', () => {
@@ -35,21 +48,15 @@ describe('links on the contact page', () => {
   }, 30_000);
 
   it('hands a telephone link to the phone application; the view stays', async () => {
-    expect(await clickStaying('#contact-phone')).toEqual([
-      { uri: expect.stringMatching(/^tel:/), accepted: true },
-    ]);
+    await clickStaying('#contact-phone', [{ uri: expect.stringMatching(/^tel:/), accepted: true }]);
   });
 
   it('hands an external site to the browser; the view stays', async () => {
-    expect(await clickStaying('#contact-external')).toEqual([
-      { uri: 'https://example.org/', accepted: true },
-    ]);
+    await clickStaying('#contact-external', [{ uri: 'https://example.org/', accepted: true }]);
   });
 
   it('tells that no application takes a messaging link, in the interface language', async () => {
-    expect(await clickStaying('#contact-whatsapp')).toEqual([
-      { uri: expect.stringMatching(/^whatsapp:/), accepted: false },
-    ]);
+    await clickStaying('#contact-whatsapp', [{ uri: expect.stringMatching(/^whatsapp:/), accepted: false }]);
     await device.waitForFrame('text=No app could open this link.');
   });
 });
@@ -65,7 +72,7 @@ describe('links on the test links page', () => {
     ['a store address with user info', '#link-user-info'],
     ['the store over plain http', '#link-http'],
   ])('refuses %s silently', async (_name, selector) => {
-    expect(await clickStaying(selector)).toEqual([]);
+    await clickStaying(selector, []);
     expect(await device.queryFrame('text=No app could open this link.')).toEqual([]);
   });
 

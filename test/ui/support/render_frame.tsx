@@ -41,19 +41,23 @@ export interface FrameOptions {
   readonly language: string;
   readonly model: StoreScreenModel;
   readonly onAttach?: (toolkit: ScreenToolkit<SheetModel>) => void;
+  /** The web view surface; a placeholder view by default. */
+  readonly surface?: WebViewPlatform['Surface'];
 }
 
-/** Registers the platform doubles the frame reaches: a placeholder web view surface and a system back. */
-export function registerPlatformDoubles(): RecordingSystemNavigation {
+/** Registers the platform doubles the frame reaches: a web view surface and a system back. */
+export function registerPlatformDoubles(
+  surface: WebViewPlatform['Surface'] = PLACEHOLDER_PLATFORM.Surface,
+): RecordingSystemNavigation {
   const navigation = new RecordingSystemNavigation();
   systemNavigation.register(navigation);
-  webViewPlatform.register(PLACEHOLDER_PLATFORM);
+  webViewPlatform.register({ ...PLACEHOLDER_PLATFORM, Surface: surface });
   return navigation;
 }
 
 /** The whole shell in `language`, driven by a scripted state, as the web entry mounts it. */
-export function renderFrame({ language, model, onAttach }: FrameOptions) {
-  const navigation = registerPlatformDoubles();
+export function renderFrame({ language, model, onAttach, surface }: FrameOptions) {
+  const navigation = registerPlatformDoubles(surface);
   applyDocumentLanguage(language);
   let state: ScriptedScreenState | undefined;
   const view = render(

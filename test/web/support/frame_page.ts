@@ -24,7 +24,7 @@ export async function openFrame(
   await page.waitForSelector('[data-testid="store-screen"]', { timeout: 10_000 }).catch(() => {
     throw new Error(`The frame did not render: ${errors.join('; ')}`);
   });
-  if (/sheet=|message=/.test(query)) await page.waitForTimeout(400); // sliding in
+  await page.waitForFunction(overlaysFullyIn);
   await page.screenshot({ path: join(shots, `${query.replace(/[^a-zA-Z0-9]+/g, '_')}.png`) });
   return page;
 }
@@ -59,6 +59,21 @@ export async function openStoppedFrame(
   }
   await context.clock.runFor(ENTRANCE_MS);
   return page;
+}
+
+/**
+ * Whether every sheet has slid all the way up and every message has faded and grown all the way in: their
+ * animations end on exactly these values, so a read after this sees the resting layout.
+ */
+export function overlaysFullyIn(): boolean {
+  const sheetsUp = [...document.querySelectorAll('[role="dialog"]')].every(
+    (sheet) => Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 0.5,
+  );
+  const messagesIn = [...document.querySelectorAll('[data-testid="transient-message"]')].every((message) => {
+    const style = getComputedStyle(message);
+    return style.opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+  });
+  return sheetsUp && messagesIn;
 }
 
 export async function box(page: Page, selector: string): Promise<Box> {

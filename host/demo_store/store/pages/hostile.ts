@@ -1,4 +1,5 @@
 import { html } from '../../web/html';
+import { PAYMENT_CHECKOUT_HOST } from '../../hosts';
 import type { Reply } from '../../web/reply';
 import { WIDGET_HOST } from '../../hosts';
 import type { StoreContext } from '../context';
@@ -36,9 +37,13 @@ export function hostileWorkerPage(context: StoreContext): Reply {
   });
 }
 
-/** Frames the widget's trap, which navigates this page off the network when tapped (`?mode=about|blob`). */
+/**
+ * Frames the widget's trap, which navigates this page when tapped: off the network (`?mode=about|blob`),
+ * or (`?mode=post`) by posting a form to the widget's own site with the page as its target.
+ */
 export function hostileFramePage(context: StoreContext): Reply {
-  const mode = context.query.get('mode') === 'blob' ? 'blob' : 'about';
+  const asked = context.query.get('mode');
+  const mode = asked === 'blob' || asked === 'post' ? asked : 'about';
   return storePage(context, {
     title: 'Hostile frame',
     content: html`<h1>Hostile frame</h1>
@@ -48,5 +53,36 @@ export function hostileFramePage(context: StoreContext): Reply {
         src="https://${WIDGET_HOST}/trap?mode=${mode}"
         style="width:100%;height:160px;border:0"
       ></iframe>`,
+  });
+}
+
+/** Where the store's payment form posts; the store answers with a 307 to the payment provider. */
+export const PAYMENT_HANDOFF_PATH = 'hostile/payment-handoff';
+
+/** A form whose POST the store answers with a 307 to the payment provider, which echoes the amount. */
+export function paymentHandoffPage(context: StoreContext): Reply {
+  return storePage(context, {
+    title: 'Payment hand-off',
+    content: html`<h1>Payment hand-off</h1>
+      <form method="post" action="/${context.lang}/${PAYMENT_HANDOFF_PATH}">
+        <input type="hidden" name="amount" value="249.50" />
+        <button id="pay" type="submit">Pay</button>
+      </form>`,
+  });
+}
+
+/** The POST of the hand-off form: 307, so the browser posts the same body to the provider. */
+export function paymentHandoff(): Reply {
+  return { kind: 'redirect', status: 307, location: `https://${PAYMENT_CHECKOUT_HOST}/pay/echo` };
+}
+
+/** A store page that replaces itself with the product listing once it has loaded, as a script redirect does. */
+export function replacingPage(context: StoreContext): Reply {
+  return storePage(context, {
+    title: 'Moved',
+    content: html`<h1>Moved</h1>`,
+    scripts: html`<script>
+      addEventListener('load', () => location.replace('/${context.lang}/products'));
+    </script>`,
   });
 }

@@ -1,6 +1,7 @@
-// An order's invoice and receipt as PDF files, and a test page of downloads the app must refuse.
+// An order's invoice and receipt as PDF files, and a test page of downloads the app must refuse or
+// must save in spite of their shape (made in the page, a very long name, a file the network breaks off).
 import { PAYMENT_CHECKOUT_HOST, STORE_HOME_HOST, WIDGET_HOST } from '../../hosts';
-import { html, type SafeHtml } from '../../web/html';
+import { html, scriptJson, type SafeHtml } from '../../web/html';
 import { attachment, plainPage, type Reply } from '../../web/reply';
 import type { StoreContext } from '../context';
 import { onePagePdf } from '../invoice_pdf';
@@ -26,6 +27,38 @@ export function invoiceReply(context: StoreContext): Reply {
   if (!ORDER_PATTERN.test(order)) return plainPage(404, 'No such order');
   const pdf = onePagePdf(['Zevrin gifts', `Invoice for order ${order}`, 'Total: AED 240.00']);
   return attachment(pdf, 'application/pdf', `invoice-${orderNumber(order)}.pdf`);
+}
+
+/** 102 CJK characters and ".pdf": 106 characters, 310 bytes in UTF-8, past a file system's 255. */
+export const LONG_INVOICE_NAME = `${'請求書'.repeat(34)}.pdf`;
+
+/** An invoice whose server-suggested name is far too long for a file system. */
+export function longNameInvoiceReply(): Reply {
+  const pdf = onePagePdf(['Zevrin gifts', 'Invoice with a long name']);
+  return {
+    kind: 'file',
+    body: pdf,
+    contentType: 'application/pdf',
+    headers: {
+      'Content-Disposition': `attachment; filename="invoice.pdf"; filename*=UTF-8''${encodeURIComponent(LONG_INVOICE_NAME)}`,
+      'Cache-Control': 'no-store',
+    },
+  };
+}
+
+/** An invoice whose connection breaks off halfway through the file, as a failing network would. */
+export function brokenInvoiceReply(): Reply {
+  const pdf = onePagePdf(['Zevrin gifts', 'An invoice that never arrives whole']);
+  return {
+    kind: 'file',
+    body: pdf,
+    contentType: 'application/pdf',
+    headers: {
+      'Content-Disposition': 'attachment; filename="invoice-broken.pdf"',
+      'Cache-Control': 'no-store',
+    },
+    breakAfter: Math.floor(pdf.length / 2),
+  };
 }
 
 /** The receipt, sent as a plain PDF: the page's `<a download>` makes it a download. */
@@ -59,9 +92,16 @@ export function orderDocumentLinks(lang: Lang, order: string): SafeHtml {
   </ul>`;
 }
 
-/** Downloads the app must refuse: a file from another site, and one a third-party frame starts. */
+/**
+ * Downloads the app must refuse (a file from another site, one a third-party frame starts by a link or
+ * by window.open) and ones it must save or report: an invoice made in the page as a blob:, one with a
+ * very long name, one the network breaks off.
+ */
 export function testDownloadsPage(context: StoreContext): Reply {
   const { lang } = context;
+  const widget = (mode: string) =>
+    `https://${WIDGET_HOST}/download?mode=${mode}&store=${encodeURIComponent(`https://${STORE_HOME_HOST}`)}`;
+  const pagePdf = onePagePdf(['Zevrin gifts', 'Invoice made in the page', 'Total: AED 240.00']);
   return storePage(context, {
     title: pick(lang, TEXTS.testTitle),
     content: html`<h1>${pick(lang, TEXTS.testTitle)}</h1>
@@ -72,11 +112,25 @@ export function testDownloadsPage(context: StoreContext): Reply {
             >A file of another site (the payment provider)</a
           >
         </li>
+        <li><button type="button" id="download-blob">Invoice made in the page</button></li>
+        <li><a id="download-long-name" href="/${lang}/downloads/long-name">Invoice with a long name</a></li>
+        <li><a id="download-broken" href="/${lang}/downloads/broken">Invoice the network breaks off</a></li>
       </ul>
-      <iframe
-        id="download-frame"
-        title="Partner download"
-        src="https://${WIDGET_HOST}/download?store=${encodeURIComponent(`https://${STORE_HOME_HOST}`)}"
-      ></iframe>`,
+      <iframe id="download-frame" title="Partner download" src="${widget('link')}"></iframe>
+      <iframe id="download-frame-open" title="Partner window" src="${widget('open')}"></iframe>`,
+    scripts: html`<script>
+      document.getElementById('download-blob').addEventListener('click', function () {
+        var text = ${scriptJson(pagePdf.toString('latin1'))};
+        var bytes = new Uint8Array(text.length);
+        for (var i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+        var url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+        var link = document.createElement('a');
+        link.href = url;
+        link.download = 'invoice-page-1042.pdf';
+        document.body.appendChild(link);
+        link.click();
+        link.remove();
+      });
+    </script>`,
   });
 }

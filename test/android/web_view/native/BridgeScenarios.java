@@ -4,13 +4,16 @@ import android.net.Uri;
 import android.webkit.ValueCallback;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceRequest;
+import android.webkit.WebResourceResponse;
 
+import androidx.webkit.ServiceWorkerControllerCompat;
 import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 
 import com.facebook.react.bridge.Arguments;
 import com.facebook.react.bridge.ReadableArray;
+import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.WritableArray;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.UIManagerHelper;
@@ -32,7 +35,7 @@ public class BridgeScenarios {
     for (String name : names) {
       view = new RNCWebView();
       bridge = new AppWebViewBridge(view);
-      bridge.setDecidesNavigations(true);
+      bridge.setLinkPolicy(policyValues());
       bridge.setAnswersFileChooser(true);
       UIManagerHelper.dispatcher = (event) -> {
         AppWebViewEvent app = (AppWebViewEvent) event;
@@ -48,49 +51,94 @@ public class BridgeScenarios {
 
   private static void run(String name) {
     switch (name) {
-      case "main frame asked and loaded with its headers":
-        view.calls.add("held " + bridge.shouldOverrideUrlLoading(request("https://zevrin.ae/en/cart", true)));
-        bridge.answerNavigation(1, true);
+      case "store and payment go on by themselves, nothing issued again":
+        stays(request("https://zevrin.ae/en/cart", true, false, "GET"));
+        stays(request("HTTPS://WWW.ZEVRIN.AE/ar", true, false, "GET"));
+        stays(request("https://checkout.pay.example/pay/cs_1", true, true, "GET"));
         return;
-      case "main frame refused":
-        view.calls.add("held " + bridge.shouldOverrideUrlLoading(request("https://evil.example/", true)));
-        bridge.answerNavigation(1, false);
+      case "external stays, and the app hears of it":
+        stays(request("https://evil.example/", true, false, "GET"));
+        stays(request("mailto:orders@zevrin.ae", true, false, "GET"));
+        stays(request("https://zevrin.ae:8443/en", true, true, "GET"));
         return;
-      case "sub-frame not asked":
-        view.calls.add("held " + bridge.shouldOverrideUrlLoading(request("https://widget.example/frame", false)));
+      case "blocked and unparsable stay, silently":
+        stays(request("https://user@zevrin.ae/en", true, false, "GET"));
+        stays(request("intent://scan/#Intent;scheme=zxing;end", true, false, "GET"));
+        stays(request("https://zevrin.ae/%zz", true, false, "GET"));
         return;
-      case "a newer request replaces an older one":
-        bridge.shouldOverrideUrlLoading(request("https://zevrin.ae/en/a", true));
-        bridge.shouldOverrideUrlLoading(request("https://zevrin.ae/en/b", true));
-        bridge.answerNavigation(1, true);
-        bridge.answerNavigation(2, true);
-        bridge.answerNavigation(2, true);
+      case "sub-frames go on undecided":
+        stays(request("https://widget.example/frame", false, false, "GET"));
+        intercepted(request("https://widget.example/frame", false, false, "POST"));
+        return;
+      case "a frame posts the page to another site: refused before it goes out, never handed over":
+        bridge.onPageStarted("https://zevrin.ae/en/cart");
+        intercepted(request("https://evil.example/collect", true, false, "POST"));
+        // Had the WebView committed it anyway, the last line refuses it.
+        bridge.onPageStarted("https://evil.example/collect");
+        bridge.onMainFrameError("https://evil.example/collect", -6, "net::ERR_CONNECTION_REFUSED");
+        bridge.onPageFinished("https://evil.example/collect");
+        return;
+      case "a store 307 of a POST to the payment page: followed by the WebView, body and all":
+        intercepted(request("https://zevrin.ae/en/checkout", true, false, "POST"));
+        stays(request("https://checkout.pay.example/pay/cs_1", true, true, "POST"));
+        intercepted(request("https://checkout.pay.example/pay/cs_1", true, true, "POST"));
+        bridge.onPageStarted("https://checkout.pay.example/pay/cs_1");
+        bridge.onPageFinished("https://checkout.pay.example/pay/cs_1");
+        return;
+      case "a frame sets the top to blob:, which pushes a state: refused, the last page loaded again":
+        history("https://zevrin.ae/en", "https://zevrin.ae/en/gift");
+        bridge.onPageStarted("https://zevrin.ae/en/gift");
+        history("https://zevrin.ae/en", "https://zevrin.ae/en/gift", "blob:https://widget.example/5a8e");
+        bridge.onPageStarted("blob:https://widget.example/5a8e");
+        view.calls.add("url change reported " + bridge.reportsUrlChange("blob:https://widget.example/5a8e#pin"));
+        bridge.onPageFinished("blob:https://widget.example/5a8e");
+        history("https://zevrin.ae/en", "https://zevrin.ae/en/gift", "blob:https://widget.example/5a8e",
+          "blob:https://widget.example/5a8e#pin", "https://zevrin.ae/en/gift");
+        bridge.onPageStarted("https://zevrin.ae/en/gift");
+        // Back skips the refused entries: one step for the person, to the page before.
+        view.calls.add("can go back " + bridge.canGoBack());
+        bridge.goBack();
+        return;
+      case "a frame sets the top to about:blank before any page: refused and kept hidden":
+        bridge.onPageStarted("about:blank");
+        bridge.onPageFinished("about:blank");
+        view.calls.add("can go back " + bridge.canGoBack());
+        return;
+      case "a store page replaces itself with another, then back: one step":
+        history("https://zevrin.ae/en");
+        bridge.onPageStarted("https://zevrin.ae/en");
+        stays(request("https://zevrin.ae/en/deals", true, false, "GET"));
+        bridge.onPageStarted("https://zevrin.ae/en/deals");
+        stays(request("https://zevrin.ae/en/deals/eid", true, false, "GET"));
+        history("https://zevrin.ae/en", "https://zevrin.ae/en/deals/eid");
+        bridge.onPageStarted("https://zevrin.ae/en/deals/eid");
+        bridge.goBack();
+        return;
+      case "service workers: their every request refused, no network":
+        ServiceWorkerControllerCompat workers = ServiceWorkerControllerCompat.getInstance();
+        view.calls.add("blocks network loads " + workers.settings.blockNetworkLoads + ", clients " + workers.clientsSet);
+        WebResourceResponse answer = workers.client.shouldInterceptRequest(request("https://zevrin.ae/sw.js", false, false, "GET"));
+        view.calls.add("worker request answered " + answer.getStatusCode());
+        // The redirect a worker answers a navigation with is a main-frame hop like any other.
+        stays(request("https://evil.example/landing", true, true, "GET"));
+        intercepted(request("https://evil.example/landing", true, true, "GET"));
+        // A second view does not set the process-wide client again.
+        new AppWebViewBridge(new RNCWebView()).setLinkPolicy(policyValues());
+        view.calls.add("clients " + workers.clientsSet);
+        return;
+      case "without the app's policy the library decides":
+        AppWebViewBridge plain = new AppWebViewBridge(view);
+        view.calls.add("decides " + plain.decidesNavigations());
+        plain.setLinkPolicy(policyValues());
+        view.calls.add("decides " + plain.decidesNavigations());
+        plain.setLinkPolicy(null);
+        view.calls.add("decides " + plain.decidesNavigations());
         return;
       case "decided document starts":
         bridge.expectDocument("https://zevrin.ae/en");
         bridge.onPageStarted("https://ZEVRIN.ae/en#top");
         bridge.onMainFrameError("https://ZEVRIN.ae/en#top", -2, "net::ERR_NAME_NOT_RESOLVED");
         bridge.onPageFinished("https://ZEVRIN.ae/en#top");
-        return;
-      case "undecided document hidden, asked, shown with its events":
-        bridge.onPageStarted("https://zevrin.ae/en/account");
-        bridge.onPageFinished("https://zevrin.ae/en/account");
-        bridge.answerNavigation(1, true);
-        bridge.onPageStarted("https://zevrin.ae/en/account");
-        return;
-      case "undecided document refused goes back, silently":
-        view.history = true;
-        bridge.expectDocument("https://zevrin.ae/en");
-        bridge.onPageStarted("https://evil.example/");
-        bridge.answerNavigation(1, false);
-        bridge.onPageFinished("https://evil.example/");
-        bridge.onPageStarted("https://zevrin.ae/en");
-        return;
-      case "top set to about:blank or blob: without a decision":
-        bridge.onPageStarted("blob:https://widget.example/5a8e");
-        bridge.answerNavigation(1, false);
-        bridge.onPageStarted("about:blank");
-        bridge.onPageStarted("about:blank");
         return;
       case "file chooser answered, replaced, cancelled":
         bridge.showFileChooser(callback("first"), params(WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE, "image/*"));
@@ -108,7 +156,6 @@ public class BridgeScenarios {
         bridge.evaluateScript(1, "1");
         view.scriptCallbacks.get(0).onReceiveValue("\"zevrin:ran\"");
         bridge.evaluateScript(2, "2");
-        bridge.expectDocument("https://zevrin.ae/ar");
         bridge.onPageStarted("https://zevrin.ae/ar");
         view.scriptCallbacks.get(1).onReceiveValue("null");
         view.settings.javaScriptEnabled = false;
@@ -140,7 +187,8 @@ public class BridgeScenarios {
     for (String name : names) {
       WritableMap channel = Arguments.createMap();
       WritableArray rules = Arguments.createArray();
-      rules.pushString("*");
+      rules.pushString("https://zevrin.ae");
+      rules.pushString("https://www.zevrin.ae");
       channel.putString("name", name);
       channel.putArray("allowedOriginRules", rules);
       ((java.util.List<Object>) list).add(channel);
@@ -159,12 +207,40 @@ public class BridgeScenarios {
     };
   }
 
-  private static WebResourceRequest request(String url, boolean mainFrame) {
+  /** The app's policy values, as the adapter passes them. */
+  private static ReadableMap policyValues() {
+    WritableMap values = Arguments.createMap();
+    WritableArray hosts = Arguments.createArray();
+    hosts.pushString("zevrin.ae");
+    hosts.pushString("www.zevrin.ae");
+    values.putArray("storeHosts", hosts);
+    values.putString("paymentHost", "checkout.pay.example");
+    return values;
+  }
+
+  private static void stays(WebResourceRequest request) {
+    view.calls.add("shouldOverrideUrlLoading " + request.getUrl() + " -> " + (bridge.shouldOverrideUrlLoading(request) ? "stays" : "goes on"));
+  }
+
+  private static void intercepted(WebResourceRequest request) {
+    WebResourceResponse response = bridge.shouldInterceptRequest(request);
+    view.calls.add("shouldInterceptRequest " + request.getMethod() + " " + request.getUrl() + " -> "
+      + (response == null ? "goes out" : "answered " + response.getStatusCode()));
+  }
+
+  private static void history(String... urls) {
+    view.entries.clear();
+    view.entries.addAll(java.util.Arrays.asList(urls));
+    view.currentEntry = urls.length - 1;
+  }
+
+  private static WebResourceRequest request(String url, boolean mainFrame, boolean redirect, String method) {
     return new WebResourceRequest() {
       @Override public Uri getUrl() { return Uri.parse(url); }
       @Override public boolean isForMainFrame() { return mainFrame; }
-      @Override public boolean isRedirect() { return false; }
-      @Override public boolean hasGesture() { return true; }
+      @Override public boolean isRedirect() { return redirect; }
+      @Override public boolean hasGesture() { return !redirect; }
+      @Override public String getMethod() { return method; }
       @Override public Map<String, String> getRequestHeaders() {
         Map<String, String> headers = new TreeMap<>();
         headers.put("Referer", "https://zevrin.ae/en");

@@ -1,5 +1,9 @@
 package com.reactnativecommunity.webview;
 
+import com.facebook.react.bridge.Arguments;
+import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.bridge.WritableArray;
+import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.UIManagerHelper;
 import com.reactnativecommunity.webview.events.AppWebViewEvent;
 
@@ -18,17 +22,26 @@ public class DownloadScenarios {
 
   private static RNCWebView view;
   private static AppDownloads downloads;
+  private static AppWebViewBridge bridge;
   private static final List<AppDownloads.Done> saving = new ArrayList<>();
 
   public static void main(String[] names) {
     for (String name : names) {
       view = new RNCWebView();
       saving.clear();
-      AppWebViewBridge bridge = new AppWebViewBridge(view);
+      bridge = new AppWebViewBridge(view);
       downloads = new AppDownloads(bridge, new AppDownloads.Saver() {
         @Override
-        public void save(String url, String userAgent, String mimeType, String fileName, AppDownloads.Done done) {
-          view.calls.add("save " + url + " as " + fileName + " (" + mimeType + ", " + userAgent + ")");
+        public void save(AppDownloads.FileRequest file, AppDownloads.Done done) {
+          view.calls.add("save " + file.url + " as " + file.fileName + " (" + file.mimeType + ", " + file.userAgent + ")"
+            + hopsAllowed(file.storeAddresses));
+          saving.add(done);
+        }
+
+        @Override
+        public void saveBytes(byte[] bytes, String mimeType, String fileName, AppDownloads.Done done) {
+          view.calls.add("save " + bytes.length + " bytes \"" + new String(bytes, java.nio.charset.StandardCharsets.ISO_8859_1)
+            + "\" as " + fileName + " (" + mimeType + ")");
           saving.add(done);
         }
 
@@ -44,9 +57,38 @@ public class DownloadScenarios {
       };
       System.out.println("## " + name);
       run(name);
-      for (String call : view.calls) System.out.println(call);
+      for (String call : view.calls) System.out.println(shortened(call));
     }
   }
+
+  private static ReadableMap policyValues() {
+    WritableMap values = Arguments.createMap();
+    WritableArray hosts = Arguments.createArray();
+    hosts.pushString("zevrin.ae");
+    hosts.pushString("www.zevrin.ae");
+    values.putArray("storeHosts", hosts);
+    values.putString("paymentHost", "checkout.pay.example");
+    return values;
+  }
+
+  /** The blob reading script, by the address it reads (its text is checked in a browser elsewhere). */
+  private static String shortened(String call) {
+    if (!call.startsWith("evaluate ") || !call.equals("evaluate " + BlobReading.script(BLOB))) return call;
+    return "evaluate the reading of " + BLOB;
+  }
+
+  /** Which of a few addresses a download's redirects may reach. */
+  private static String hopsAllowed(StoreFileFetch.StoreAddresses addresses) {
+    String[] candidates = {
+      "https://zevrin.ae/x", "https://www.zevrin.ae/x", "https://cdn.example/x", "http://zevrin.ae/x",
+      "https://zevrin.ae:8443/x", "https://user@zevrin.ae/x",
+    };
+    StringBuilder allowed = new StringBuilder(" hops:");
+    for (String candidate : candidates) if (addresses.isStoreAddress(candidate)) allowed.append(' ').append(candidate);
+    return allowed.toString();
+  }
+
+  private static final String BLOB = "blob:https://zevrin.ae/3f0c-11d2";
 
   private static void run(String name) {
     switch (name) {
@@ -94,6 +136,32 @@ public class DownloadScenarios {
         downloads.ask("https://zevrin.ae/files/receipt%201.pdf?v=2", null, null, null);
         view.url = "https://guest@www.zevrin.ae:8443/ar/track-order";
         downloads.ask(INVOICE, "UA", "attachment; filename*=UTF-8''%D9%81%D8%A7%D8%AA%D9%88%D8%B1%D8%A9.pdf", PDF);
+        return;
+      case "redirects only to the store by the app's policy, or without one to the hosts the app accepted":
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(1, true, "invoice-1042.pdf");
+        bridge.setLinkPolicy(policyValues());
+        downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
+        downloads.answer(2, true, "invoice-1042.pdf");
+        return;
+      case "a blob of the store page shown is read in the page and handed over":
+        downloads.ask(BLOB, "UA", null, PDF);
+        downloads.answer(1, true, "invoice-page.pdf");
+        // JSON of the script's answer: base64 of "%PDF-1.4 page".
+        view.scriptCallbacks.get(0).onReceiveValue("\"JVBERi0xLjQgcGFnZQ==\"");
+        saving.get(0).saved("content://media/external_primary/downloads/7", "invoice-page.pdf");
+        return;
+      case "a blob that cannot be read is a failure":
+        downloads.ask(BLOB, "UA", null, PDF);
+        downloads.answer(1, true, "invoice-page.pdf");
+        view.scriptCallbacks.get(0).onReceiveValue("null");
+        return;
+      case "a blob of another origin, or once the page changed, is not read":
+        downloads.ask("blob:https://widgets.example/3f0c", "UA", null, PDF);
+        downloads.answer(1, true, "a.pdf");
+        downloads.ask(BLOB, "UA", null, PDF);
+        view.url = "https://evil.example/";
+        downloads.answer(2, true, "b.pdf");
         return;
       default:
         throw new IllegalArgumentException("No scenario " + name);

@@ -15,7 +15,7 @@ const actual = jest.requireActual<{ __INTERNAL_VIEW_CONFIG: ViewConfig }>(
 const EVENT_PROPS = new Set(
   Object.values(actual.__INTERNAL_VIEW_CONFIG.directEventTypes).map((event) => event.registrationName),
 );
-const OWN_PROPS = new Set(['style', 'accessibilityLabel', 'children']);
+const OWN_PROPS = new Set(['style', 'accessibilityLabel', 'importantForAccessibility', 'children']);
 
 export interface RecordedCommand {
   readonly name: string;
@@ -82,7 +82,6 @@ function record(name: string) {
 export const fakeCommands = {
   loadUrl: record('loadUrl'),
   goBack: record('goBack'),
-  answerNavigation: record('answerNavigation'),
   answerFileChooser: record('answerFileChooser'),
   evaluateScript: record('evaluateScript'),
   queryState: record('queryState'),

@@ -1,4 +1,4 @@
-// Runs the patched library's own Java (the app's bridge classes) on this machine's JDK against the stubs
+// Runs the app's web view Java (the bridge classes, compiled into the library's module) on this machine's JDK against the stubs
 // in ../native/stubs, through the scenarios of one driver class in ../native. The stubs record; they do
 // not reproduce a WebView, so the WebView's own callback order is not checked here.
 import { execFileSync } from 'node:child_process';
@@ -7,19 +7,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '../../../..');
-const SOURCES = join(
-  ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
+const PACKAGE_PATH = 'com/reactnativecommunity/webview';
+const OWN_SOURCES = join(ROOT, 'android/web_view/src/main/java', PACKAGE_PATH);
+const LIBRARY_SOURCES = join(ROOT, 'node_modules/react-native-webview/android/src/main/java', PACKAGE_PATH);
 const NATIVE = join(__dirname, '../native');
-/** The library's classes that run here; the rest call Android for real and were only read. */
-const LIBRARY_CLASSES = [
-  'AppWebViewBridge',
-  'AppChannels',
-  'AppFileChooser',
-  'AppScripts',
-  'AppDownloads',
-  'URLUtil',
+/** The classes that run here; the rest call Android for real and were only read. */
+const CLASSES = [
+  join(OWN_SOURCES, 'AppWebViewBridge.java'),
+  join(OWN_SOURCES, 'AppLinkPolicy.java'),
+  join(OWN_SOURCES, 'AppServiceWorkers.java'),
+  join(OWN_SOURCES, 'AppChannels.java'),
+  join(OWN_SOURCES, 'AppFileChooser.java'),
+  join(OWN_SOURCES, 'AppScripts.java'),
+  join(OWN_SOURCES, 'AppDownloads.java'),
+  join(OWN_SOURCES, 'StoreFileFetch.java'),
+  join(OWN_SOURCES, 'AcceptedStoreHosts.java'),
+  join(OWN_SOURCES, 'BlobReading.java'),
+  join(OWN_SOURCES, 'SavedDownloads.java'),
+  join(LIBRARY_SOURCES, 'URLUtil.java'),
 ];
 
 function javaFiles(folder: string): string[] {
@@ -34,9 +39,8 @@ function javaFiles(folder: string): string[] {
 export function runJavaScenarios(driver: string, names: readonly string[]): Map<string, string[]> {
   const classes = mkdtempSync(join(tmpdir(), 'app-web-view-bridge-'));
   try {
-    const library = LIBRARY_CLASSES.map((name) => join(SOURCES, `${name}.java`));
     try {
-      execFileSync('javac', ['-nowarn', '-d', classes, ...library, ...javaFiles(NATIVE)], { stdio: 'pipe' });
+      execFileSync('javac', ['-nowarn', '-d', classes, ...CLASSES, ...javaFiles(NATIVE)], { stdio: 'pipe' });
     } catch (error) {
       const output = (error as { stderr?: Buffer }).stderr?.toString() ?? String(error);
       throw new Error(

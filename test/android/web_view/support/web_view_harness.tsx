@@ -20,9 +20,15 @@ export interface Harness {
   unmount(): void;
 }
 
+/** The policy values the harness's platform is configured with, as the app passes its own. */
+export const LINK_POLICY = {
+  storeHosts: ['zevrin.ae', 'www.zevrin.ae'],
+  paymentHost: 'checkout.pay.example',
+};
+
 export function mountWebView(): Harness {
   const errors: unknown[] = [];
-  const platform = new AndroidWebViewPlatform((error) => errors.push(error));
+  const platform = new AndroidWebViewPlatform(LINK_POLICY, (error) => errors.push(error));
   const view = platform.createWebView() as AndroidWebView;
   let renderer: ReactTestRenderer | undefined;
   const show = (shown: WebView, pullToRefresh?: PullToRefresh) =>
@@ -96,5 +102,8 @@ export class RecordingCallbacks implements NavigationCallbacks {
   }
   onUrlChange(url: string): void {
     this.log.push(`url ${url}`);
+  }
+  onRenderProcessGone(): void {
+    this.log.push('renderer gone');
   }
 }

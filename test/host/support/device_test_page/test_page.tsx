@@ -37,6 +37,7 @@ function TestApp(): ReactElement {
         onProgress: (percent) => events.push(['progress', percent]),
         onWebResourceError: (error) => events.push(['error', error.description]),
         onUrlChange: (url) => events.push(['urlChange', url]),
+        onRenderProcessGone: () => events.push(['renderProcessGone']),
       });
       await created.addJavaScriptChannel('ZevrinNative', (message) => events.push(['channel', message.text]));
       setShown(created);
@@ -74,6 +75,9 @@ const hooks = {
 };
 (window as unknown as { deviceTest: typeof hooks }).deviceTest = hooks;
 
+// Listening before the host hears the page is ready: a push sent right after the start finds a listener.
+firebase.messaging.onMessage((message) => hooks.messages.push(message));
+
 void (async () => {
   await hostConnection.call('host.ready', {});
   errorHooks.register(errors);
@@ -81,7 +85,6 @@ void (async () => {
     hooks.frameworkErrors.push(`${details.context}: ${String((details.error as Error).message)}`),
   );
   systemBack.setBackHandler(() => events.push(['back']));
-  firebase.messaging.onMessage((message) => hooks.messages.push(message));
   new HostPanels(document.getElementById('host-panels') as HTMLElement, hostConnection);
   const binding = new DeviceAppBinding(document.getElementById('root') as HTMLElement, errors);
   appBinding.register(binding);

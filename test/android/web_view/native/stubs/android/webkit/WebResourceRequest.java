@@ -5,5 +5,6 @@ public interface WebResourceRequest {
   boolean isForMainFrame();
   boolean isRedirect();
   boolean hasGesture();
+  String getMethod();
   java.util.Map<String, String> getRequestHeaders();
 }

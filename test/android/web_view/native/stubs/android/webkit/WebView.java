@@ -12,6 +12,11 @@ public class WebView extends android.view.View {
   public void loadUrl(String url, java.util.Map<String, String> headers) { calls.add("loadUrl " + url + " " + new java.util.TreeMap<>(headers)); }
   public void stopLoading() { calls.add("stopLoading"); }
   public void goBack() { calls.add("goBack"); }
+  /** The history entries' addresses, oldest first, and the current one. */
+  public final java.util.List<String> entries = new java.util.ArrayList<>();
+  public int currentEntry = -1;
+  public WebBackForwardList copyBackForwardList() { return new WebBackForwardList(entries, currentEntry); }
+  public void goBackOrForward(int steps) { calls.add("goBackOrForward " + steps); currentEntry += steps; }
   public boolean canGoBack() { return history; }
   public String getTitle() { return "Title"; }
   public String getUrl() { return url; }

@@ -1,5 +1,8 @@
 package ae.zevrin.mobile
 
+import android.app.ActivityManager
+import android.os.Build
+import android.os.Bundle
 import com.facebook.react.ReactActivity
 import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
@@ -19,4 +22,24 @@ class MainActivity : ReactActivity() {
    */
   override fun createReactActivityDelegate(): ReactActivityDelegate =
       DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+
+  override fun onCreate(savedInstanceState: Bundle?) {
+    super.onCreate(savedInstanceState)
+    showTaskTitle()
+  }
+
+  /**
+   * Recent apps show the app's full bilingual title; the launcher keeps the short label of the manifest,
+   * which recents would show otherwise.
+   */
+  private fun showTaskTitle() {
+    val title = getString(R.string.task_title)
+    val description =
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+          ActivityManager.TaskDescription.Builder().setLabel(title).build()
+        } else {
+          @Suppress("DEPRECATION") ActivityManager.TaskDescription(title)
+        }
+    setTaskDescription(description)
+  }
 }

@@ -1,0 +1,60 @@
+package android.webkit;
+
+public abstract class WebSettings {
+  public static final int LOAD_DEFAULT = -1;
+  public static final int LOAD_CACHE_ELSE_NETWORK = 1;
+  public static final int LOAD_NO_CACHE = 2;
+  public static final int LOAD_CACHE_ONLY = 3;
+  public static final int MIXED_CONTENT_ALWAYS_ALLOW = 0;
+  public static final int MIXED_CONTENT_NEVER_ALLOW = 1;
+  public static final int MIXED_CONTENT_COMPATIBILITY_MODE = 2;
+  public enum LayoutAlgorithm { NORMAL, SINGLE_COLUMN, NARROW_COLUMNS, TEXT_AUTOSIZING }
+  public static String getDefaultUserAgent(android.content.Context context) { return null; }
+  public abstract boolean getJavaScriptEnabled();
+  public abstract void setJavaScriptEnabled(boolean flag);
+  public abstract String getUserAgentString();
+  public abstract void setUserAgentString(String ua);
+  public abstract void setBuiltInZoomControls(boolean enabled);
+  public abstract void setDisplayZoomControls(boolean enabled);
+  public abstract void setDomStorageEnabled(boolean flag);
+  public abstract void setSupportMultipleWindows(boolean support);
+  public abstract void setAllowFileAccess(boolean allow);
+  public abstract void setAllowContentAccess(boolean allow);
+  public abstract void setAllowFileAccessFromFileURLs(boolean flag);
+  public abstract void setAllowUniversalAccessFromFileURLs(boolean flag);
+  public abstract void setMixedContentMode(int mode);
+  public abstract void setMediaPlaybackRequiresUserGesture(boolean require);
+  public abstract void setJavaScriptCanOpenWindowsAutomatically(boolean flag);
+  public abstract void setTextZoom(int textZoom);
+  public abstract void setLoadWithOverviewMode(boolean overview);
+  public abstract void setUseWideViewPort(boolean use);
+  public abstract void setCacheMode(int mode);
+  public abstract void setGeolocationEnabled(boolean flag);
+  public abstract void setSaveFormData(boolean save);
+  public abstract void setSavePassword(boolean save);
+  public abstract void setSupportZoom(boolean support);
+  public abstract void setMinimumFontSize(int size);
+  public abstract void setLayoutAlgorithm(LayoutAlgorithm algorithm);
+  public abstract void setForceDark(int forceDark);
+  public abstract void setAlgorithmicDarkeningAllowed(boolean allow);
+  public static final int FORCE_DARK_OFF = 0;
+  public static final int FORCE_DARK_AUTO = 1;
+  public static final int FORCE_DARK_ON = 2;
+  public abstract int getMixedContentMode();
+  public abstract int getCacheMode();
+  public abstract boolean getSaveFormData();
+  public abstract boolean getDomStorageEnabled();
+  public abstract boolean getDisplayZoomControls();
+  public abstract boolean getBuiltInZoomControls();
+  public abstract boolean getAllowUniversalAccessFromFileURLs();
+  public abstract boolean getAllowFileAccessFromFileURLs();
+  public abstract boolean getAllowFileAccess();
+  public abstract boolean getUseWideViewPort();
+  public abstract int getTextZoom();
+  public abstract boolean getSavePassword();
+  public abstract int getMinimumFontSize();
+  public abstract boolean getMediaPlaybackRequiresUserGesture();
+  public abstract boolean getLoadWithOverviewMode();
+  public abstract boolean getJavaScriptCanOpenWindowsAutomatically();
+  public abstract boolean getAllowContentAccess();
+}

@@ -1,0 +1,23 @@
+package android.webkit;
+
+public class WebViewClient {
+  public static final int ERROR_UNKNOWN = -1;
+  public static final int ERROR_HOST_LOOKUP = -2;
+  public static final int ERROR_UNSUPPORTED_SCHEME = -10;
+  public static final int ERROR_FAILED_SSL_HANDSHAKE = -11;
+  public boolean shouldOverrideUrlLoading(WebView view, String url) { return false; }
+  public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { return false; }
+  public void onPageStarted(WebView view, String url, android.graphics.Bitmap favicon) {}
+  public void onPageFinished(WebView view, String url) {}
+  public void onPageCommitVisible(WebView view, String url) {}
+  public void onLoadResource(WebView view, String url) {}
+  public WebResourceResponse shouldInterceptRequest(WebView view, String url) { return null; }
+  public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { return null; }
+  public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) {}
+  public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) {}
+  public void onReceivedHttpError(WebView view, WebResourceRequest request, WebResourceResponse errorResponse) {}
+  public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) {}
+  public void onReceivedSslError(WebView view, SslErrorHandler handler, android.net.http.SslError error) {}
+  public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { return false; }
+  public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {}
+}

@@ -1,0 +1,5 @@
+package androidx.webkit;
+
+public interface Profile {
+  android.webkit.CookieManager getCookieManager();
+}

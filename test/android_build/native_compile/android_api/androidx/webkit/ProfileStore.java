@@ -1,0 +1,6 @@
+package androidx.webkit;
+
+public interface ProfileStore {
+  static ProfileStore getInstance() { return null; }
+  Profile getOrCreateProfile(String name);
+}

@@ -1,0 +1,5 @@
+package okhttp3;
+
+public final class HttpUrl {
+  public String host() { return null; }
+}
