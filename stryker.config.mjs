@@ -6,10 +6,11 @@ const config = {
   plugins: ['@stryker-mutator/vitest-runner'],
   mutate: [
     'app/store_policy.ts',
+    'app/store_paths.ts',
     'app/store_screen/*.ts',
     'app/mobile_strings.ts',
     'app/firebase_services.ts',
-    'platform/uri*.ts',
+    'platform/uri/*.ts',
   ],
   coverageAnalysis: 'perTest',
   // The machine is shared with browser suites: a few workers, and later runs retest only what changed.

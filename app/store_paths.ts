@@ -47,6 +47,7 @@ export const PRIVACY_PATH = '/zevrin/mobile/privacy/';
  */
 export const PRODUCT_PAGE = /^\/(?:en|ar)\/(?:products|box-covers)\/[a-zA-Z0-9_-]+\/?$/;
 /** Shorter paths cannot be product pages; store sections and listings are shorter. */
+// Stryker disable next-line StringLiteral: a shortcut only; the pattern decides.
 export const SHORTEST_PRODUCT_PAGE = '/en/products/x'.length;
 
 /**

@@ -78,6 +78,7 @@ export class StorePolicy {
     if (this.action(uri) !== LinkAction.store) return null;
     const path = uri.path;
     // Store sections and listings are shorter than any product page: they skip the regex.
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: the length test is a shortcut only.
     if (path.length < SHORTEST_PRODUCT_PAGE || !PRODUCT_PAGE.test(path)) return null;
     // A store address has no user info and no explicit port (443 is the https default), so this is
     // the URI built from its scheme, host and path, without scanning them again.

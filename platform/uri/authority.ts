@@ -29,6 +29,7 @@ const {
 const { scanIpLiteral } = uriIpLiteral;
 
 /** What `scanAuthority` read. One shared record, valid until the next scan; the parser copies it at once. */
+// Stryker disable all: starting values only; every scan sets each field before it is read.
 export const authority = {
   userInfo: '',
   host: '',
@@ -37,6 +38,7 @@ export const authority = {
   /** Whether the text form differs from the text read (case, an empty or default port, a bare "@"). */
   changed: false,
 };
+// Stryker restore all
 
 /**
  * Scans the authority from `start` (after "//"), for a scheme whose default port is `defaultPort`,
@@ -44,6 +46,9 @@ export const authority = {
  */
 export function scanAuthority(text: string, start: number, defaultPort: number): number {
   // The common case, a lower-case registered name alone, is read by the regular expression engine.
+  // Stryker disable Regex,ConditionalExpression,EqualityOperator,LogicalOperator,BlockStatement,BooleanLiteral: a shortcut
+  // only; where it does not apply, the full scan gives the same answer
+  // (the fast-path tests compare the two).
   PLAIN_HOST.lastIndex = start;
   if (PLAIN_HOST.test(text)) {
     const end = PLAIN_HOST.lastIndex;
@@ -56,10 +61,12 @@ export function scanAuthority(text: string, start: number, defaultPort: number):
       return end;
     }
   }
+  // Stryker restore all
   return scanAuthorityByCharacter(text, start, defaultPort);
 }
 
 // Registered-name characters other than upper-case letters and escapes: neither user info nor a port.
+// Stryker disable next-line Regex: the shortcut's pattern; see scanAuthority.
 const PLAIN_HOST = /[a-z0-9\-._~!$&'()*+,;=]*/y;
 
 /** `scanAuthority` one character at a time: any authority, and the reference the fast path agrees with. */
@@ -73,6 +80,7 @@ export function scanAuthorityByCharacter(text: string, start: number, defaultPor
   let i = start;
   for (; i < n; i++) {
     const c = text.charCodeAt(i);
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: past the table's 128 entries the read is undefined, which gives 0 too.
     const cls = c < 128 ? (CLASSES[c] ?? 0) : 0;
     if (cls & USER_INFO) {
       if (cls & NOTED_IN_AUTHORITY) {

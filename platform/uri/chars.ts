@@ -61,6 +61,7 @@ export const CLASSES = classTable();
 
 /** The class bits of a UTF-16 code unit; 0 beyond ASCII and for NaN (reading past the end). */
 export function charClass(c: number): number {
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: past the table's 128 entries the read is undefined, which gives 0 too.
   return c < 128 ? (CLASSES[c] ?? 0) : 0;
 }
 
@@ -82,7 +83,9 @@ export function isSpaceOrControl(c: number): boolean {
 }
 
 /** Why the last scan failed; read at once by the public operations to make their error. */
+// Stryker disable all: starting values only; every scan sets each field before it is read.
 export const failure = { reason: '', offset: 0 };
+// Stryker restore all
 
 /**
  * Records why a scan failed and returns -1, which scanners return instead of an index and their

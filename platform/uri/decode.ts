@@ -15,6 +15,7 @@ function hexValue(c: number): number {
 
 /** Decodes `text`, whose every "%" starts an escape of two hex digits and which is otherwise ASCII. */
 export function percentDecode(text: string): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: a shortcut only; decoding text without escapes gives it back.
   if (text.indexOf('%') < 0) return text;
   try {
     return decodeURIComponent(text);

@@ -8,6 +8,7 @@ import * as uriChars from './chars';
 const { BAD_ESCAPE, CLASSES, ENCODED, HASH, PATH, PERCENT, QUESTION, charClass, fail, isEscape } = uriChars;
 
 /** What `scanTail` read. One shared record, valid until the next scan; the caller copies it at once. */
+// Stryker disable all: starting values only; every scan sets each field before it is read.
 export const tail = {
   /** The index of the "?" that starts the query, or -1. */
   queryMark: -1,
@@ -16,6 +17,7 @@ export const tail = {
   /** Whether nothing needs encoding. */
   clean: true,
 };
+// Stryker restore all
 
 // Outside the characters allowed as they are in a path: "%", "?", "#" and everything to encode or
 // refuse. The common tail is read by the regular expression engine, with one more step per mark or run
@@ -70,6 +72,7 @@ export function scanTailByCharacter(text: string, start: number): number {
   let clean = true;
   for (let i = start; i < n; i++) {
     const c = text.charCodeAt(i);
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: past the table's 128 entries the read is undefined, which gives 0 too.
     const cls = c < 128 ? (CLASSES[c] ?? 0) : 0;
     if (cls & PATH) continue; // allowed in all three parts
     if (c === PERCENT) {

@@ -71,18 +71,25 @@ describe('IP literals', () => {
     ['https://[::g]', 'Invalid IP literal', 8],
     ['https://[::1]x', 'Invalid character after IP literal', 13],
     ['https://[::1]@x', 'Invalid character after IP literal', 13],
+    ['https://[::1]:80@x', 'Invalid character after IP literal', 16],
   ])('%j fails with "%s" at %i', (text, reason, offset) => {
     const error = failureOf(() => Uri.parse(text));
     expect(error.message).toBe(`${reason} at offset ${offset}`);
   });
 });
 
-describe('the authority', () => {
+describe('the authority and what follows it', () => {
   it.each<[string, string, number]>([
     ['https://a@b@zevrin.ae/', 'Second "@" in the authority', 11],
     ['https://zev\\rin.ae/', 'Backslash in the authority', 11],
     ['https://zevrín.ae/', 'Non-ASCII character in the authority', 12],
     ['https://zev<rin.ae/', 'Invalid character in the authority', 11],
+    ['https://<zevrin.ae/', 'Invalid character in the authority', 8],
+    ['https://zev\u0080rin.ae/', 'Non-ASCII character in the authority', 11],
+    ['https://zev\u007frin.ae/', 'Invalid character in the authority', 11],
+    ['https://zevrin.ae/en\u00a0', 'White space or control character at the end', 20],
+    ['https://zevrin.ae/a\u0001b', 'Control character', 19],
+    ['https://zevrin.ae/a?\u001fb', 'Control character', 20],
     ['https://zevrin.ae:8x/', 'Port is not a number', 19],
     ['https://zevrin.ae:65536/', 'Port above 65535', 18],
     ['https://zevrin.ae:%41/', 'Port is not a number', 18],
@@ -99,6 +106,10 @@ describe('the authority', () => {
     ['https://ZEV%4arin.AE/', 'zev%4arin.ae'],
   ])('%s has the host %s', (text, host) => {
     expect(Uri.parse(text).host).toBe(host);
+  });
+
+  it('keeps an explicit port 0 when the text form is rebuilt', () => {
+    expect(Uri.parse('HTTPS://Zevrin.ae:0/').toString()).toBe('https://zevrin.ae:0/');
   });
 });
 
@@ -136,10 +147,11 @@ describe('white space and controls at either end', () => {
     '\ufeff',
   ];
   it.each(around)('U+%s at the end is refused', (char) => {
-    expect(Uri.tryParse(`https://zevrin.ae/en${char}`)).toBeNull();
-    expect(() => Uri.parse('https://zevrin.ae').resolvePath(`/en${char}`)).toThrow(
-      'White space or control character at the end',
+    const store = Uri.parse('https://zevrin.ae');
+    expect(failureOf(() => store.resolvePath(`/en${char}`)).message).toBe(
+      'White space or control character at the end at offset 3',
     );
+    expect(Uri.tryParse(`https://zevrin.ae/en${char}`)).toBeNull();
   });
 
   it.each(around)('U+%s at the start is refused', (char) => {
@@ -176,6 +188,7 @@ describe('UTF-8', () => {
     ['a lone low surrogate', '\udc00x', 18],
     ['the last low surrogate alone', '\udfffx', 18],
     ['two high surrogates', '\ud800\udbffx', 18],
+    ['two low surrogates', '\udc00\udc00x', 18],
     ['a high surrogate before a character after the low ones', '\udbff\ue000', 18],
   ])('%s is refused', (_case, chars, offset) => {
     expect(failureOf(() => Uri.parse(`https://zevrin.ae/${chars}`)).message).toBe(
@@ -202,6 +215,16 @@ describe('UTF-8', () => {
     ['%E2%82x', '\ufffdx'],
     ['%C3x%A9', '\ufffdx\ufffd'],
     ['a%FFb', 'a\ufffdb'],
+    // The same limits next to an invalid byte, which the whole segment's decoding must step over.
+    ['%C2%80%FF', '\u0080\ufffd'],
+    ['%DF%BF%FF', '\u07ff\ufffd'],
+    ['%E0%A0%80%FF', '\u0800\ufffd'],
+    ['%EA%B0%80%FF', '\uac00\ufffd'],
+    ['%ED%9F%BF%FF', '\ud7ff\ufffd'],
+    ['%EF%BF%BF%FF', '\uffff\ufffd'],
+    ['%F0%90%80%80%FF', '\u{10000}\ufffd'],
+    ['%F1%80%80%80%FF', '\u{40000}\ufffd'],
+    ['%F4%8F%BF%BF%FF', '\u{10ffff}\ufffd'],
   ])('the segment %s decodes to %j', (segment, decoded) => {
     expect(Uri.parse(`https://zevrin.ae/${segment}`).pathSegments).toEqual([decoded]);
   });
@@ -320,7 +343,14 @@ describe('resolvePath', () => {
   it('takes the head of its own URI, whatever was parsed last', () => {
     const store = Uri.parse('https://zevrin.ae');
     Uri.parse('http://u@evil.example:81/x');
-    expect(store.resolvePath('/en').toString()).toBe('https://zevrin.ae/en');
+    const page = store.resolvePath('/en');
+    expect([page.toString(), page.scheme, page.userInfo, page.host, page.port]).toEqual([
+      'https://zevrin.ae/en',
+      'https',
+      '',
+      'zevrin.ae',
+      443,
+    ]);
   });
 
   it.each<[string, string]>([
