@@ -168,7 +168,7 @@ async function startOnClaimedFolder(
         browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
           origin: DEVICE_PAGE_ORIGIN,
         }),
-        serveDevicePage(browser.context, bundle),
+        serveDevicePage(browser.page, bundle),
         DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, {
           hostVersion: '1',
           fontScale: options.fontScale,
@@ -177,10 +177,12 @@ async function startOnClaimedFolder(
       return [browser, link] as const;
     })(),
   ]);
-  const engine = engineWhenStarted(engineStarted, {
-    viewport: INITIAL_VIEWPORT,
-    deviceScaleFactor: DEVICE_SCALE_FACTOR,
-  });
+  let devicePageLoading = (): void => undefined;
+  const engine = engineWhenStarted(
+    engineStarted,
+    { viewport: INITIAL_VIEWPORT, deviceScaleFactor: DEVICE_SCALE_FACTOR },
+    new Promise<void>((resolve) => (devicePageLoading = resolve)),
+  );
 
   const activity = new WebViewActivity();
   const webViews = new WebViewHost(engine, link, activity, {
@@ -239,18 +241,27 @@ async function startOnClaimedFolder(
       `links go to ${services.launcher.description}.`,
   );
   markStart('device page opening');
-  await browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
+  const loaded = browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
+  devicePageLoading();
+  await loaded;
   await allStarted([engineStarted, link.whenReady().then(() => markStart('device page loaded'))]);
   return device;
 }
 
 /**
  * The engine once it has started: what the app asks of it before then waits for it. The app's first web
- * view is opened as soon as the engine runs, while the device page loads, and handed to the app when it
- * asks for one like it; a view the app does not take goes with the browser.
+ * view is opened while the device page loads and the app starts, and handed to the app when it asks for
+ * one like it; a view the app does not take goes with the browser.
  */
-function engineWhenStarted(started: Promise<WebViewEngine>, firstOpening: WebViewOpening): WebViewEngine {
-  let spare: Promise<EngineWebView> | null = started.then((engine) => engine.open(firstOpening));
+function engineWhenStarted(
+  started: Promise<WebViewEngine>,
+  firstOpening: WebViewOpening,
+  /** Opened once the device page loads: its own set-up comes first, on the way to the first frame. */
+  openSpareFrom: Promise<void>,
+): WebViewEngine {
+  let spare: Promise<EngineWebView> | null = openSpareFrom
+    .then(() => started)
+    .then((engine) => engine.open(firstOpening));
   // Its failure is the app's first creation's to report.
   spare.catch(() => undefined);
   return {
