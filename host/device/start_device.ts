@@ -16,7 +16,7 @@ import { DevicePageLink } from '../device_page/device_page_link';
 import { DeviceNetwork } from '../store_server/device_network';
 import { outsideStoreServer, type StoreServer } from '../store_server/store_server';
 import { WebViewActivity } from '../web_view_service/web_view_activity';
-import type { EngineWebView, WebViewEngine, WebViewOpening } from '../web_view_service/web_view_engine';
+import type { WebViewEngine } from '../web_view_service/web_view_engine';
 import { WebViewHost } from '../web_view_service/web_view_host';
 import { DeviceDownloads } from '../downloads/device_downloads';
 import { browserProcessOf } from './browser_process';
@@ -27,6 +27,7 @@ import { DevicePaths, PROJECT_ROOT } from './device_paths';
 import { openDeviceServices } from './device_services';
 import { RunningDevice } from './running_device';
 import { markStart } from './start_marks';
+import { engineWhenStarted } from './starting_engine';
 
 export interface WebViewEngineSetup {
   readonly executablePath: string;
@@ -246,49 +247,6 @@ async function startOnClaimedFolder(
   await loaded;
   await allStarted([engineStarted, link.whenReady().then(() => markStart('device page loaded'))]);
   return device;
-}
-
-/**
- * The engine once it has started: what the app asks of it before then waits for it. The app's first web
- * view is opened while the device page loads and the app starts, and handed to the app when it asks for
- * one like it; a view the app does not take goes with the browser.
- */
-function engineWhenStarted(
-  started: Promise<WebViewEngine>,
-  firstOpening: WebViewOpening,
-  /** Opened once the device page loads: its own set-up comes first, on the way to the first frame. */
-  openSpareFrom: Promise<void>,
-): WebViewEngine {
-  let spare: Promise<EngineWebView> | null = openSpareFrom
-    .then(() => started)
-    .then((engine) => engine.open(firstOpening));
-  // Its failure is the app's first creation's to report.
-  spare.catch(() => undefined);
-  return {
-    open: async (opening) => {
-      const taken = spare;
-      spare = null;
-      if (taken !== null && sameOpening(opening, firstOpening)) return taken;
-      void taken?.then((view) => view.close()).catch(() => undefined);
-      return (await started).open(opening);
-    },
-    evaluate: async (view, expression) => (await started).evaluate(view, expression),
-    crash: async (view) => {
-      const engine = await started;
-      if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
-      await engine.crash(view);
-    },
-    close: async () => (await started).close(),
-  };
-}
-
-function sameOpening(a: WebViewOpening, b: WebViewOpening): boolean {
-  return (
-    a.viewport.width === b.viewport.width &&
-    a.viewport.height === b.viewport.height &&
-    a.deviceScaleFactor === b.deviceScaleFactor &&
-    a.userAgent === b.userAgent
-  );
 }
 
 /**
