@@ -17,12 +17,9 @@ describe('--font-scale', () => {
     expect(fontScaleOf('--font-scale', text)).toBe(scale);
   });
 
-  it.each(['9', '0.2', 'large', '1,3', '', '1e1'])(
-    'refuses %j, naming the value and the range',
-    (text) => {
-      expect(() => fontScaleOf('--font-scale', text)).toThrow(
-        `--font-scale: not a text size from 0.5 to 3: ${text} (1 is the default, 2 the largest on a phone)`,
-      );
-    },
-  );
+  it.each(['9', '0.2', 'large', '1,3', '', '1e1'])('refuses %j, naming the value and the range', (text) => {
+    expect(() => fontScaleOf('--font-scale', text)).toThrow(
+      `--font-scale: not a text size from 0.5 to 3: ${text} (1 is the default, 2 the largest on a phone)`,
+    );
+  });
 });
