@@ -23,6 +23,7 @@ const PHASES: readonly Phase[] = [
   { name: 'host code loaded', from: ['host process started'], to: 'host code loaded' },
   { name: 'store ready', from: ['host process started'], to: 'store ready' },
   { name: 'browser up', from: ['browser launch began'], to: 'browser up' },
+  { name: 'playwright loaded', from: ['browser launch began'], to: 'playwright loaded' },
   { name: 'device page bundle ready', from: ['host code loaded'], to: 'bundle ready' },
   {
     name: 'device page set up',

@@ -71,11 +71,64 @@ async function openBarePage(context: BrowserContext, intercept: boolean): Promis
   };
 }
 
+/** Per navigation of the device's web view, ms after its start as the browser reported it. */
+interface DecisionSteps {
+  /** The host asks the device page (the app's decision travels from here). */
+  asked: number;
+  /** The app's answer is back in the host. */
+  answered: number;
+  committed: number;
+}
+
+/**
+ * Watches where a decision's time goes: the web view's start and commit over a DevTools session of its
+ * own (page events reach every session), the host's question to the device page and its answer at the
+ * device page link.
+ */
+async function watchDecisions(device: RunningDevice, view: ChromiumWebView) {
+  const session = directSession(await view.page.context().newCDPSession(view.page));
+  await session.send('Page.enable');
+  const { frameTree } = await session.send('Page.getFrameTree');
+  const mainFrameId = frameTree.frame.id;
+  // By address: every visit of the benchmark goes to an address of its own.
+  const started = new Map<string, number>();
+  const asked = new Map<string, number>();
+  const answered = new Map<string, number>();
+  const steps: DecisionSteps[] = [];
+  session.on('Page.frameStartedNavigating', ({ frameId, url }) => {
+    if (frameId === mainFrameId) started.set(url, performance.now());
+  });
+  session.on('Page.frameNavigated', ({ frame }) => {
+    if (frame.id !== mainFrameId) return;
+    const start = started.get(frame.url);
+    const ask = asked.get(frame.url);
+    const answer = answered.get(frame.url);
+    if (start !== undefined && ask !== undefined && answer !== undefined)
+      steps.push({ asked: ask - start, answered: answer - start, committed: performance.now() - start });
+    for (const map of [started, asked, answered]) map.clear();
+  });
+  const { link } = device.parts;
+  const request = link.request.bind(link);
+  link.request = ((name, params) => {
+    const answer = request(name, params);
+    if (name !== 'navigationRequest') return answer;
+    const { url } = params as { url: string };
+    asked.set(url, performance.now());
+    void answer.then(() => answered.set(url, performance.now()));
+    return answer;
+  }) as typeof link.request;
+  return {
+    /** The steps of the navigations since the last call. */
+    take: () => steps.splice(0),
+  };
+}
+
 async function measureNavigation(device: RunningDevice, rounds: number) {
   const view = await device.parts.webViews.latestView();
   if (!(view instanceof ChromiumWebView))
     throw new TypeError('The device does not run the Chromium web view.');
   const context = view.page.context();
+  const decisions = await watchDecisions(device, view);
   const bare = await openBarePage(context, false);
   const intercepted = await openBarePage(context, true);
   // The page opened last is the browser's selected tab, whose toolbar follows its navigations: keep that
@@ -95,12 +148,22 @@ async function measureNavigation(device: RunningDevice, rounds: number) {
   };
   const sides = [inDevice, bare.navigate, intercepted.navigate] as const;
   const times: number[][] = [[], [], []];
+  const steps: DecisionSteps[] = [];
+  // A bare DevTools evaluation in the device page and back: what one crossing of the link costs at least.
+  const devicePage = directSession(await device.page.context().newCDPSession(device.page));
+  const crossings: number[] = [];
   for (let round = -3; round < rounds; round++) {
     const order = orderOfThree(round);
     for (const side of order) {
       const ms = await sides[side](`${STORE_PAGE}?visit=${round}-${side}`);
       if (round >= 0) times[side]?.push(ms);
     }
+    const begin = performance.now();
+    await devicePage.send('Runtime.evaluate', { expression: '0' });
+    if (round >= 0) {
+      crossings.push(performance.now() - begin);
+      steps.push(...decisions.take());
+    } else decisions.take();
   }
   await selected.close();
   const [decided = [], plain = [], held = []] = times;
@@ -111,6 +174,8 @@ async function measureNavigation(device: RunningDevice, rounds: number) {
     decision: paired(decided, held),
     decided,
     plain,
+    steps,
+    crossings,
   };
 }
 
@@ -139,6 +204,26 @@ export default async function run(): Promise<void> {
       formatFigure({
         name: '  of it, the host, the device page round trip and the app decision',
         values: navigation.decision,
+        ...ms,
+      }),
+      formatFigure({
+        name: '    start (as a second DevTools session hears of it) → the host asks the device page',
+        values: navigation.steps.map((s) => s.asked),
+        ...ms,
+      }),
+      formatFigure({
+        name: '    the host → the device page → the app decides → the answer back in the host',
+        values: navigation.steps.map((s) => s.answered - s.asked),
+        ...ms,
+      }),
+      formatFigure({
+        name: '    the answer in the host → commit (the held request goes on, the page answers)',
+        values: navigation.steps.map((s) => s.committed - s.answered),
+        ...ms,
+      }),
+      formatFigure({
+        name: '    for comparison: one DevTools evaluation in the device page and back',
+        values: navigation.crossings,
         ...ms,
       }),
       formatFigure({ name: '  request → commit, device web view', values: navigation.decided, ...ms }),

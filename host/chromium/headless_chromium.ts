@@ -2,9 +2,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { MACHINE_CHROMIUM_FLAGS } from './chromium_flags';
 import { locateChromium } from './chromium_path';
+import { playwright } from './playwright';
 
 export interface HeadlessChromium {
   readonly context: BrowserContext;
@@ -17,7 +18,7 @@ export interface LaunchOptions {
 
 export async function launchHeadlessChromium(options: LaunchOptions = {}): Promise<HeadlessChromium> {
   const profile = mkdtempSync(join(tmpdir(), 'zevrin-chromium-'));
-  const context = await chromium.launchPersistentContext(profile, {
+  const context = await playwright().chromium.launchPersistentContext(profile, {
     executablePath: locateChromium(null, process.env),
     headless: true,
     // The sandbox stays on unless running as root, where Chromium cannot start with it.

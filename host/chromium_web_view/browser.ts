@@ -1,6 +1,9 @@
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { MACHINE_CHROMIUM_FLAGS } from '../chromium/chromium_flags';
 import { locateChromium } from '../chromium/chromium_path';
+import { playwright } from '../chromium/playwright';
+import { markStart } from '../device/start_marks';
+import { LaunchAhead } from './launch_ahead';
 import { prepareWebViewProfile } from './profile_preferences';
 
 export interface WebViewBrowserOptions {
@@ -10,6 +13,11 @@ export interface WebViewBrowserOptions {
   userDataDir: string;
   headless: boolean;
   extraArgs?: string[];
+  /**
+   * Where the browser's command line is noted, so that the next launch starts the browser before
+   * playwright has loaded (see `launch_ahead.ts`); without it, playwright launches the browser alone.
+   */
+  launchNotes?: string;
 }
 
 /** The Chromium to run: the given path, then `ZEVRIN_CHROMIUM`, then `chromium` on PATH. Never downloads one. */
@@ -70,14 +78,38 @@ export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] 
  * viewport (each web view sets its own), Chromium's popup blocker left on (popups never open a window here).
  */
 export async function launchWebViewBrowser(options: WebViewBrowserOptions): Promise<BrowserContext> {
+  return (await launchWebViewBrowserTold(options)).context;
+}
+
+/** The same, telling whether the browser was the one started ahead of playwright. */
+export async function launchWebViewBrowserTold(
+  options: WebViewBrowserOptions,
+): Promise<{ context: BrowserContext; launchedAhead: boolean }> {
   const executablePath = findChromium(options.executablePath);
   await prepareWebViewProfile(options.userDataDir);
-  return chromium.launchPersistentContext(options.userDataDir, {
-    executablePath,
-    headless: options.headless,
-    chromiumSandbox: !isRoot(),
-    viewport: null,
-    args: webViewBrowserArgs(options.extraArgs),
-    ignoreDefaultArgs: ['--disable-popup-blocking'],
-  });
+  const args = webViewBrowserArgs(options.extraArgs);
+  const sandbox = !isRoot();
+  const ahead =
+    options.launchNotes === undefined
+      ? null
+      : await LaunchAhead.start({
+          command: executablePath,
+          ownArgs: args,
+          userDataDir: options.userDataDir,
+          key: JSON.stringify({ command: executablePath, headless: options.headless, sandbox }),
+          notesFile: options.launchNotes,
+        });
+  const launch = () =>
+    playwright().chromium.launchPersistentContext(options.userDataDir, {
+      executablePath,
+      headless: options.headless,
+      chromiumSandbox: sandbox,
+      viewport: null,
+      args,
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
+    });
+  if (ahead === null) return { context: await launch(), launchedAhead: false };
+  const context = await ahead.launch(launch);
+  if (ahead.wasAdopted) markStart('browser launched ahead');
+  return { context, launchedAhead: ahead.wasAdopted };
 }

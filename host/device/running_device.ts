@@ -1,5 +1,5 @@
 // A started device: what device commands and end-to-end tests can do with it.
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { parseCloudLog, type CloudRecord } from '../cloud/cloud_console';
 import type { DeviceCloud, TokenRefresh } from '../cloud/device_cloud';
@@ -86,8 +86,15 @@ export class RunningDevice {
     return this.parts.link.request('systemBack', {});
   }
 
+  /** The device screen as it is now, as a PNG: the browser's own capture, without playwright's steps around it. */
   async screenshot(file: string): Promise<void> {
-    await this.parts.page.screenshot({ path: file });
+    const session = await this.parts.page.context().newCDPSession(this.parts.page);
+    try {
+      const { data } = await session.send('Page.captureScreenshot', { format: 'png' });
+      await writeFile(file, Buffer.from(data, 'base64'));
+    } finally {
+      await session.detach().catch(() => undefined);
+    }
   }
 
   async cloudLog(): Promise<CloudRecord[]> {

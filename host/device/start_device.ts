@@ -27,12 +27,15 @@ import { DevicePaths, PROJECT_ROOT } from './device_paths';
 import { openDeviceServices } from './device_services';
 import { RunningDevice } from './running_device';
 import { markStart } from './start_marks';
+import { engineWhenStarted } from './starting_engine';
 
 export interface WebViewEngineSetup {
   readonly executablePath: string;
   readonly userDataDir: string;
   /** The store mapping and certificate trust. */
   readonly extraArgs: readonly string[];
+  /** Where the browser's command line is noted for the next start to launch it early. */
+  readonly launchNotes?: string;
 }
 
 /** The parts that come from elsewhere in the host: the demo store and the web view implementation. */
@@ -49,6 +52,7 @@ export interface DeviceDependencies {
 
 /** The web view's area in the 412 × 915 window before the frame has laid itself out. */
 const INITIAL_VIEWPORT = { width: 412, height: 771 };
+const DEVICE_SCALE_FACTOR = 1;
 
 /**
  * Chromium reloads its own error pages by itself; the app retries a failed page once when the network
@@ -99,6 +103,7 @@ async function startOnClaimedFolder(
       executablePath,
       userDataDir: paths.webViewProfile,
       extraArgs: [...dependencies.storeFlags(storeServer.port, storeServer.spkiHash), ...WEB_VIEW_FLAGS],
+      launchNotes: join(PROJECT_ROOT, 'dist/web-view-launch.json'),
     });
     markStart('browser up');
     return engine;
@@ -123,18 +128,21 @@ async function startOnClaimedFolder(
       ),
   );
   engineStarted.catch(() => undefined);
-  const [storeServer, bundle, browser] = await allStarted([
+  const bundle = ensurePageBundle({
+    projectRoot: PROJECT_ROOT,
+    pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/device_page/bundle_entry'),
+    sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
+    cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
+    settings: readBuildSettings(process.env),
+  }).then((folder) => {
+    markStart('bundle ready');
+    return folder;
+  });
+  bundle.catch(() => undefined);
+  // The device page's window is made ready while its bundle is still being found: only its load needs it.
+  const [storeServer, , [browser, link]] = await allStarted([
     storeStarted,
-    ensurePageBundle({
-      projectRoot: PROJECT_ROOT,
-      pageRoot: dependencies.pageRoot ?? join(PROJECT_ROOT, 'host/device_page/bundle_entry'),
-      sources: dependencies.pageSources ?? DEVICE_PAGE_SOURCES,
-      cacheRoot: join(PROJECT_ROOT, 'dist/device-page'),
-      settings: readBuildSettings(process.env),
-    }).then((bundle) => {
-      markStart('bundle ready');
-      return bundle;
-    }),
+    bundle,
     (async () => {
       const { browserOf } = dependencies;
       const shared = headed || browserOf === undefined ? null : browserOf(await engineStarted);
@@ -157,24 +165,31 @@ async function startOnClaimedFolder(
           async () => (await browserProcess)?.kill(),
         );
       }
-      return browser;
+      const [, , link] = await allStarted([
+        browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: DEVICE_PAGE_ORIGIN,
+        }),
+        serveDevicePage(browser.page, bundle),
+        DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, {
+          hostVersion: '1',
+          fontScale: options.fontScale,
+        }),
+      ]);
+      return [browser, link] as const;
     })(),
   ]);
-  const engine = engineWhenStarted(engineStarted);
-  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: DEVICE_PAGE_ORIGIN,
-  });
-  await serveDevicePage(browser.context, bundle);
+  let devicePageLoading = (): void => undefined;
+  const engine = engineWhenStarted(
+    engineStarted,
+    { viewport: INITIAL_VIEWPORT, deviceScaleFactor: DEVICE_SCALE_FACTOR },
+    new Promise<void>((resolve) => (devicePageLoading = resolve)),
+  );
 
-  const link = await DevicePageLink.attach(browser.page, DEVICE_PAGE_ORIGIN, {
-    hostVersion: '1',
-    fontScale: options.fontScale,
-  });
   const activity = new WebViewActivity();
   const webViews = new WebViewHost(engine, link, activity, {
     failingCreations: options.webViewFails ? 1 : 0,
     initialViewport: INITIAL_VIEWPORT,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: DEVICE_SCALE_FACTOR,
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print, paths.cameraPhotos);
   const downloads = new DeviceDownloads(
@@ -227,23 +242,11 @@ async function startOnClaimedFolder(
       `links go to ${services.launcher.description}.`,
   );
   markStart('device page opening');
-  await browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
+  const loaded = browser.page.goto(`${DEVICE_PAGE_ORIGIN}/index.html`);
+  devicePageLoading();
+  await loaded;
   await allStarted([engineStarted, link.whenReady().then(() => markStart('device page loaded'))]);
   return device;
-}
-
-/** The engine once it has started: what the app asks of it before then waits for it. */
-function engineWhenStarted(started: Promise<WebViewEngine>): WebViewEngine {
-  return {
-    open: async (opening) => (await started).open(opening),
-    evaluate: async (view, expression) => (await started).evaluate(view, expression),
-    crash: async (view) => {
-      const engine = await started;
-      if (engine.crash === undefined) throw new Error('This web view engine cannot crash a renderer.');
-      await engine.crash(view);
-    },
-    close: async () => (await started).close(),
-  };
 }
 
 /**

@@ -16,6 +16,10 @@ export const START_MARKS = [
   'store ready',
   /** The web view browser is being launched. */
   'browser launch began',
+  /** playwright took the browser started before it loaded (see `launch_ahead.ts`). */
+  'browser launched ahead',
+  /** playwright-core has loaded (while the browser starts, when it was launched ahead). */
+  'playwright loaded',
   'browser up',
   /** The device page's bundle is built or found. */
   'bundle ready',

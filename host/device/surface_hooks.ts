@@ -120,29 +120,43 @@ export async function paintedFrames(device: RunningDevice): Promise<number> {
   });
 }
 
-/** Resolves when the first page has finished loading and the surface has painted it. */
+// Two animation frames: the frame of whatever changed before has been painted.
+const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))`;
+
+/**
+ * Resolves when the first page has finished loading and the device page shows it as the app left it: the
+ * app has handled the finished page (its progress line is gone, its controls updated with it) and the
+ * surface has painted the newest picture of the web view, taken after the page painted its loaded state.
+ */
 export async function waitForHomePage(device: RunningDevice, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  const left = () => Math.max(1, deadline - Date.now());
   await device.waitForActivity({ kind: 'pageFinished', timeoutMs });
-  const before = await paintedFrames(device);
-  await device.page
-    .waitForFunction(
-      (count) =>
-        Number(document.querySelector<HTMLElement>('[data-web-view-surface]')?.dataset.frames ?? '0') > count,
-      before,
-      { timeout: 3000 },
-    )
-    // A page that does not change after loading sends no new frame: the one shown is the finished page.
-    .catch(() => undefined);
-  // The frame rebuilds once the app has handled the finished page: the progress line is gone.
-  await device.page.waitForFunction(
-    // Pages of the host's own tests have no progress line.
-    () => (document.querySelector('[data-testid="progress-slot"]')?.childElementCount ?? 0) === 0,
-    undefined,
-    { timeout: timeoutMs },
-  );
-  await device.page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  const view = await device.parts.webViews.latestView();
+  // The page's paint after its load event has been made: its picture is on its way if it changed anything.
+  await device.parts.engine.evaluate(view, PAINTED);
+  const { link } = device.parts;
+  for (;;) {
+    const latest = link.latestFrameTimestamp ?? 0;
+    await device.page.waitForFunction(
+      (timestamp) => {
+        const slot = document.querySelector('[data-testid="progress-slot"]');
+        const surface = document.querySelector<HTMLElement>('[data-web-view-surface]');
+        // No surface: the app shows its error page or start failure panel instead of the web view. Pictures
+        // come newest first: a newer one may have replaced this one on its way.
+        const pictured =
+          surface === null ||
+          (Number(surface.dataset.frames ?? 0) > 0 && Number(surface.dataset.frameTimestamp) >= timestamp);
+        // A device page without the app's frame (the host's own tests) has no progress line.
+        return (slot === null || slot.childElementCount === 0) && pictured;
+      },
+      latest,
+      { timeout: left(), polling: 'raf' },
+    );
+    // A newer picture came meanwhile: wait until that one is shown too.
+    if ((link.latestFrameTimestamp ?? 0) === latest) break;
+  }
+  await device.page.evaluate(PAINTED);
 }
 
 function numberAttribute(value: string | null): number | null {

@@ -1,7 +1,8 @@
 // The device's own browser: one phone-sized window showing the device page when a display is there,
 // headless otherwise.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseChromiumFlags } from '../chromium/chromium_flags';
+import { playwright } from '../chromium/playwright';
 
 export const DEVICE_WINDOW = { width: 412, height: 915 } as const;
 
@@ -26,7 +27,7 @@ export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promis
   const locale = options.locales?.[0];
   const flags = [...baseChromiumFlags(), ...(locale === undefined ? [] : [`--lang=${locale}`])];
   if (options.headed) {
-    const context = await chromium.launchPersistentContext(options.profileDir, {
+    const context = await playwright().chromium.launchPersistentContext(options.profileDir, {
       executablePath: options.executablePath,
       headless: false,
       viewport: null,
@@ -43,7 +44,7 @@ export async function launchDeviceBrowser(options: DeviceBrowserOptions): Promis
     await preferLanguages(page, options.locales);
     return { context, page, close: () => context.close() };
   }
-  const browser = await chromium.launch({
+  const browser = await playwright().chromium.launch({
     executablePath: options.executablePath,
     headless: true,
     args: flags,

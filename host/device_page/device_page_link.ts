@@ -3,7 +3,8 @@
 // so the page sees them in the order they happened. A batch goes as a plain DevTools evaluation of its
 // JSON, which reaches the page a few milliseconds sooner than Playwright's evaluate: every screencast
 // frame takes this way.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { directSession, type DevToolsSession } from '../chromium_web_view/direct_session';
 import {
   DEVICE_DISPATCHER,
   type DeviceEvent,
@@ -14,7 +15,6 @@ import {
   type WebViewEvent,
 } from '../../platform/device/protocol/device_events';
 import {
-  HOST_BINDING,
   type DeviceInfo,
   type HostMethod,
   type HostParams,
@@ -23,8 +23,7 @@ import {
   type HostResult,
 } from '../../platform/device/protocol/host_methods';
 import { markStart, startMarksOn } from '../device/start_marks';
-
-type BindingSource = Parameters<Parameters<Page['exposeBinding']>[1]>[0];
+import { HOST_ANSWER, HOST_BINDING_SCRIPT, RAW_HOST_BINDING } from './host_binding';
 
 export type HostHandler<M extends HostMethod> = (
   params: HostParams<M>,
@@ -61,10 +60,13 @@ export class DevicePageLink implements PageChannel {
   private flushing = false;
   private closed = false;
   private readyListeners: (() => void)[] = [];
+  private latestFrame: number | null = null;
+  /** The origin of each main-world context of the page's main frame, by context id. */
+  private readonly mainWorlds = new Map<number, string>();
 
   private constructor(
     private readonly page: Page,
-    private readonly session: CDPSession,
+    private readonly session: DevToolsSession,
     private readonly pageOrigin: string,
     private readonly deviceInfo: DeviceInfo,
   ) {
@@ -73,11 +75,27 @@ export class DevicePageLink implements PageChannel {
 
   /** Exposes the binding; call before the device page loads. */
   static async attach(page: Page, pageOrigin: string, deviceInfo: DeviceInfo): Promise<DevicePageLink> {
-    const session = await page.context().newCDPSession(page);
+    // Calls, answers, events and requests skip playwright's relay between its client and server objects.
+    const session = directSession(await page.context().newCDPSession(page));
     const link = new DevicePageLink(page, session, pageOrigin, deviceInfo);
-    await page.exposeBinding(HOST_BINDING, (source: BindingSource, request: HostRequest) =>
-      link.receive(source, request),
+    const { frameTree } = await session.send('Page.getFrameTree');
+    const mainFrameId = frameTree.frame.id;
+    session.on('Runtime.executionContextCreated', ({ context }) => {
+      const aux = context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
+      if (aux?.frameId === mainFrameId && aux.isDefault === true)
+        link.mainWorlds.set(context.id, context.origin);
+    });
+    session.on('Runtime.executionContextDestroyed', ({ executionContextId }) =>
+      link.mainWorlds.delete(executionContextId),
     );
+    session.on('Runtime.executionContextsCleared', () => link.mainWorlds.clear());
+    session.on('Runtime.bindingCalled', (event) => {
+      if (event.name === RAW_HOST_BINDING) link.onCall(event.payload, event.executionContextId);
+    });
+    await session.send('Page.enable');
+    await session.send('Runtime.enable');
+    await session.send('Runtime.addBinding', { name: RAW_HOST_BINDING });
+    await session.send('Page.addScriptToEvaluateOnNewDocument', { source: HOST_BINDING_SCRIPT });
     return link;
   }
 
@@ -97,8 +115,14 @@ export class DevicePageLink implements PageChannel {
     this.enqueue({ kind: 'webView', id, event });
   }
 
+  /** The timestamp of the newest frame of any web view handed to the link, or null before the first. */
+  get latestFrameTimestamp(): number | null {
+    return this.latestFrame;
+  }
+
   /** Frames are sent latest first: a frame still waiting is replaced, never queued behind. */
   sendFrame(id: string, frame: ScreencastFrame): void {
+    this.latestFrame = frame.timestamp;
     const event: DeviceEvent = { kind: 'webView', id, event: { type: 'frame', frame } };
     const waiting = this.unsentFrames.get(id);
     if (waiting !== undefined) {
@@ -157,27 +181,32 @@ export class DevicePageLink implements PageChannel {
     }
   }
 
-  private async receive(source: BindingSource, request: HostRequest): Promise<HostResponse> {
-    // Only the device page's own document may reach the host.
-    if (
-      source.page !== this.page ||
-      source.frame !== this.page.mainFrame() ||
-      !this.isDeviceDocument(source)
-    ) {
+  private onCall(payload: string, contextId: number): void {
+    let call: { id?: unknown; request?: HostRequest };
+    try {
+      call = JSON.parse(payload) as typeof call;
+    } catch {
+      return;
+    }
+    const { id, request } = call;
+    if (typeof id !== 'number' || typeof request !== 'object' || request === null) return;
+    void this.receive(contextId, request).then((response) => {
+      const expression = `globalThis[${JSON.stringify(HOST_ANSWER)}]?.(${id}, ${JSON.stringify(response)})`;
+      // A document gone meanwhile has nobody left to answer.
+      this.session.send('Runtime.evaluate', { expression, contextId }).catch(() => undefined);
+    });
+  }
+
+  private async receive(contextId: number, request: HostRequest): Promise<HostResponse> {
+    // Only the device page's own document may reach the host: the main world of its main frame, at the
+    // device page's origin (not a frame inside it, nor a document it navigated to).
+    if (this.mainWorlds.get(contextId) !== this.pageOrigin) {
       return { ok: false, message: 'Refused: not the device page.' };
     }
     try {
       return { ok: true, value: await this.answer(request) };
     } catch (error) {
       return { ok: false, message: error instanceof Error ? error.message : String(error) };
-    }
-  }
-
-  private isDeviceDocument(source: BindingSource): boolean {
-    try {
-      return new URL(source.frame.url()).origin === this.pageOrigin;
-    } catch {
-      return false;
     }
   }
 

@@ -21,6 +21,7 @@ export async function openChromiumWebViewEngine(
     userDataDir: setup.userDataDir,
     headless: true,
     extraArgs: [...setup.extraArgs],
+    ...(setup.launchNotes === undefined ? {} : { launchNotes: setup.launchNotes }),
   });
   const browserProcess = browserProcessOf(context).catch(() => null);
   return {

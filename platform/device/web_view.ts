@@ -30,6 +30,8 @@ export class DeviceWebView implements WebView {
   private readonly channels = new Map<string, (message: ChannelMessage) => void>();
   private surface: SurfaceListener | null = null;
   private lastTitle: string | null = null;
+  /** The newest picture: a surface that attaches shows it at once instead of waiting for the page to change. */
+  private lastFrame: ScreencastFrame | null = null;
   /** Every operation waits for the host to have made the web view, and fails if it could not. */
   private readonly created: Promise<void>;
 
@@ -110,6 +112,9 @@ export class DeviceWebView implements WebView {
   /** The surface that shows this web view now, or null. */
   attachSurface(listener: SurfaceListener | null): void {
     this.surface = listener;
+    // A surface mounted again (the body laid out anew) gets no frame until the page paints again, and a
+    // page at rest never does.
+    if (listener !== null && this.lastFrame !== null) listener.onFrame(this.lastFrame);
   }
 
   /** The surface is on screen at `size`: the viewport follows it and frames start. */
@@ -179,6 +184,7 @@ export class DeviceWebView implements WebView {
         this.surface?.onTitle(event.title);
         return;
       case 'frame':
+        this.lastFrame = event.frame;
         this.surface?.onFrame(event.frame);
         return;
     }

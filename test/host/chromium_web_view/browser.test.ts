@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   findChromium,
   launchWebViewBrowser,
+  launchWebViewBrowserTold,
   PLAYWRIGHT_DISABLED_FEATURES,
 } from '../../../host/chromium_web_view/browser';
 import { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
@@ -147,6 +148,32 @@ describe('web view browser profile', { timeout: TEST_TIMEOUT_MS }, () => {
       ]);
       // Refused by default, as in a new Android WebView; a cross-site frame never gets Lax cookies.
       expect(widget.cookies.slice(-2)).toEqual(['/check ', '/check widget=1']);
+    },
+    BROWSER_TIMEOUT_MS,
+  );
+
+  it(
+    'starts the browser ahead of playwright once its command line is noted, with the same profile',
+    async () => {
+      const launchNotes = path.join(userDataDir, '..', `${path.basename(userDataDir)}-launch.json`);
+      const launched: boolean[] = [];
+      for (const page of ['/set', '/ahead']) {
+        const options = { userDataDir, headless: true, extraArgs: trustArgs, launchNotes };
+        const { context, launchedAhead } = await launchWebViewBrowserTold(options);
+        launched.push(launchedAhead);
+        try {
+          const view = await ChromiumWebView.open(context, { viewport: { width: 412, height: 800 } });
+          const callbacks = new RecordingCallbacks();
+          await view.setNavigationCallbacks(callbacks);
+          await loadAndFinish(view, callbacks, `https://127.0.0.1:${store.port}${page}`);
+        } finally {
+          await context.close();
+        }
+      }
+      // The first launch notes playwright's command line; the second starts it before playwright asks.
+      expect(launched).toEqual([false, true]);
+      expect(store.cookies.at(-1)).toBe('/ahead session=1; widget=1');
+      await rm(launchNotes, { force: true });
     },
     BROWSER_TIMEOUT_MS,
   );

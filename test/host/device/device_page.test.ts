@@ -118,3 +118,37 @@ describe('web view surface', () => {
       .toEqual(Array.from({ length: 300 }, (_, percent) => percent));
   });
 });
+
+describe('the way from the device page to the host', () => {
+  type Call = (request: { method: string; params: unknown }) => Promise<{ ok: boolean; message?: string }>;
+  const call = () =>
+    (window as unknown as { __zevrinHost: Call }).__zevrinHost({
+      method: 'webView.setWebContentsDebuggingEnabled',
+      params: {},
+    });
+
+  it('answers the device page’s own document and refuses a frame inside it, even of the same origin', async () => {
+    const { page } = test.device;
+    expect(await page.evaluate(call)).toEqual({ ok: true, value: null });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.srcdoc = '<p>inside</p>';
+          frame.onload = () => resolve();
+          document.body.append(frame);
+        }),
+    );
+    const inside = page.frames().find((frame) => frame !== page.mainFrame());
+    expect(await inside?.evaluate(call)).toEqual({ ok: false, message: 'Refused: not the device page.' });
+    // Many calls at once each get their own answer.
+    const many = await page.evaluate(async () => {
+      const host = (window as unknown as { __zevrinHost: Call }).__zevrinHost;
+      const answers = await Promise.all(
+        ['a', 'b', 'c'].map((id) => host({ method: 'webView.currentUrl', params: { id } })),
+      );
+      return answers.map((answer) => answer.message);
+    });
+    expect(many).toEqual(['There is no web view a.', 'There is no web view b.', 'There is no web view c.']);
+  });
+});

@@ -48,6 +48,10 @@ export async function startTestDevice(extraArgs: readonly string[] = []): Promis
     },
     (line) => lines.push(line),
   );
+  // The host is up once the page has said it listens; the page's own listeners follow that answer.
+  await device.page.waitForFunction(
+    () => (window as unknown as { deviceTest?: { started: boolean } }).deviceTest?.started === true,
+  );
   return {
     device,
     site,

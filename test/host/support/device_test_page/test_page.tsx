@@ -53,6 +53,8 @@ function TestApp(): ReactElement {
 }
 
 const hooks = {
+  /** Set once the page listens for everything the host may send it. */
+  started: false,
   events,
   store: new DeviceKeyValueStorePlatform(hostConnection),
   launcher: new DeviceUrlLauncher(hostConnection),
@@ -87,4 +89,5 @@ void (async () => {
   const binding = new DeviceAppBinding(document.getElementById('root') as HTMLElement, errors);
   appBinding.register(binding);
   binding.runApp(TestApp);
+  hooks.started = true;
 })();
