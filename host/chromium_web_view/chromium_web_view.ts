@@ -184,6 +184,8 @@ export class ChromiumWebView implements WebView {
     this.ensureOpen();
     const url = uri.toString();
     if (uri.scheme === '') throw new Error(`Not an absolute address: ${url}`);
+    await this.events.errorPageRecorded();
+    this.ensureOpen();
     await loadInMainFrame(this.view, this.gate, url);
   }
 
