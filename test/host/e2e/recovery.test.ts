@@ -1,7 +1,7 @@
 // The web view through failures: kept under the error page with its history, and replaced when its
 // renderer dies.
 import { describe, expect, it } from 'vitest';
-import { followInWebView, launchBrowsingDevice } from './e2e_device';
+import { followInWebView, launchBrowsingDevice, waitForRetriedPage } from './e2e_device';
 
 const ROSE_BOX = 'https://zevrin.ae/en/products/rose-box';
 
@@ -16,11 +16,7 @@ describe('the web view through failures', () => {
       await device.waitForFrame('text=Couldn’t load this page');
       const reconnected = (await device.activity()).length;
       await device.setNetworkDown(false);
-      await device.waitForActivity({
-        kind: 'pageFinished',
-        urlIncludes: '/en/products/rose-box',
-        after: reconnected,
-      });
+      await waitForRetriedPage(device, '/en/products/rose-box', reconnected);
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
       await device.waitForFrame('role=button[name="Back"]');
       const views = new Set((await device.activity()).map((entry) => entry.viewId));
@@ -32,6 +28,9 @@ describe('the web view through failures', () => {
           .filter((entry) => entry.kind === 'pageFinished')
           .map((entry) => entry.url);
       await expect.poll(finished).toEqual(['https://zevrin.ae/en']);
+      // Coming back online loaded the failed page once.
+      const loads = (await device.activity(reconnected)).filter((entry) => entry.kind === 'loadRequest');
+      expect(loads.map((entry) => entry.url)).toEqual([ROSE_BOX]);
     } finally {
       await device.stop();
     }
