@@ -23,6 +23,7 @@ import { JavaScriptChannels } from './javascript_channel';
 import { loadInMainFrame, runInMainFrame } from './main_frame';
 import { NavigationGate } from './navigation_gate';
 import { OffNetworkNavigations } from './off_network_navigations';
+import { closePage } from './page_closing';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
 import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
@@ -288,7 +289,7 @@ export class ChromiumWebView implements WebView {
   async close(): Promise<void> {
     if (this.view.closed) return;
     this.view.markClosed();
-    await this.page.close();
+    await closePage(this.page, this.view.session);
   }
 }
 
