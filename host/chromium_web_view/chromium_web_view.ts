@@ -23,6 +23,7 @@ import { JavaScriptChannels } from './javascript_channel';
 import { loadInMainFrame, runInMainFrame } from './main_frame';
 import { NavigationGate } from './navigation_gate';
 import { OffNetworkNavigations } from './off_network_navigations';
+import { closePage } from './page_closing';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
 import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
@@ -185,6 +186,8 @@ export class ChromiumWebView implements WebView {
     this.ensureOpen();
     const url = uri.toString();
     if (uri.scheme === '') throw new Error(`Not an absolute address: ${url}`);
+    await this.events.errorPageRecorded();
+    this.ensureOpen();
     await loadInMainFrame(this.view, this.gate, url);
   }
 
@@ -287,7 +290,7 @@ export class ChromiumWebView implements WebView {
   async close(): Promise<void> {
     if (this.view.closed) return;
     this.view.markClosed();
-    await this.page.close();
+    await closePage(this.page, this.view.session);
   }
 }
 

@@ -1,3 +1,4 @@
+import { ErrorPageArrival } from './error_page_arrival';
 import type { OffNetworkNavigations } from './off_network_navigations';
 import { Milestone, ProgressMilestones } from './progress_milestones';
 import type { ViewContext } from './view_context';
@@ -40,12 +41,14 @@ export class PageEvents {
   /** The main frame's document requests in flight, by request id (which is their loader id), with their URL. */
   private readonly documentRequests = new Map<string, string>();
   private readonly progress: ProgressMilestones;
+  private readonly errorPage: ErrorPageArrival;
 
   constructor(
     private readonly view: ViewContext,
     private readonly offNetwork: OffNetworkNavigations,
   ) {
     this.progress = new ProgressMilestones((percent) => view.deliver((c) => c.onProgress(percent)));
+    this.errorPage = new ErrorPageArrival(view);
     const { session, mainFrameId } = view;
     session.on('Network.requestWillBeSent', (event) => {
       if (event.type === 'Document' && event.frameId === mainFrameId)
@@ -68,6 +71,7 @@ export class PageEvents {
         // As a WebView does, the failed page starts before its error, so the error names the page that
         // failed rather than the one shown before it.
         this.address = url;
+        this.errorPage.failed(url);
         view.deliver((c) => c.onPageStarted(url));
         view.deliver((c) => c.onUrlChange(url));
         view.deliver((c) => c.onWebResourceError({ isForMainFrame: true, description: event.errorText }));
@@ -166,6 +170,11 @@ export class PageEvents {
     const leave = this.onErrorPage;
     this.onErrorPage = null;
     leave?.();
+  }
+
+  /** Resolves once the error page of a main-frame load that failed is in the history; see `ErrorPageArrival`. */
+  errorPageRecorded(): Promise<void> {
+    return this.errorPage.recorded();
   }
 
   /** The address of the page shown in the main frame; null before the first page. */

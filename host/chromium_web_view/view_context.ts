@@ -12,6 +12,7 @@ export class ViewContext {
   /** The same session without playwright's relay, for the held navigation requests; see `directSession`. */
   readonly direct: DevToolsSession;
   private isClosed = false;
+  private readonly closedListeners: (() => void)[] = [];
   private readonly rendererChanges: RendererChanges;
 
   constructor(
@@ -28,8 +29,15 @@ export class ViewContext {
   }
 
   markClosed(): void {
+    if (this.isClosed) return;
     this.isClosed = true;
     this.rendererChanges.changed();
+    for (const listener of this.closedListeners) this.guard(listener);
+  }
+
+  /** Calls `listener` once the view closes; what waits for the page must not wait past that. */
+  onClosed(listener: () => void): void {
+    this.closedListeners.push(listener);
   }
 
   send<M extends CdpMethod>(method: M, params?: CdpParams<M>) {

@@ -3,6 +3,7 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { directSession } from '../../../host/chromium_web_view/direct_session';
+import { closePage } from '../../../host/chromium_web_view/page_closing';
 import { BROWSER_TIMEOUT_MS, TEST_TIMEOUT_MS, WebViewBrowser } from './web_view_fixture';
 
 let browser: WebViewBrowser;
@@ -18,8 +19,8 @@ afterAll(async () => {
 describe('the direct DevTools session', { timeout: TEST_TIMEOUT_MS }, () => {
   it('is reached with the playwright in use, and carries commands and events of the page', async () => {
     const page = await browser.context.newPage();
+    const session = await browser.context.newCDPSession(page);
     try {
-      const session = await browser.context.newCDPSession(page);
       const direct = directSession(session);
       expect(direct).not.toBe(session);
       await direct.send('Page.enable');
@@ -29,7 +30,8 @@ describe('the direct DevTools session', { timeout: TEST_TIMEOUT_MS }, () => {
       await direct.send('Page.navigate', { url: 'data:text/html,direct' });
       expect(await navigated).toBe('data:text/html,direct');
     } finally {
-      await page.close();
+      // Closed right at the commit of the new page, which a plain close can miss.
+      await closePage(page, session);
     }
   });
 

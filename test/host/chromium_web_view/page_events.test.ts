@@ -175,6 +175,59 @@ describe('page state', { timeout: TEST_TIMEOUT_MS }, () => {
     expect(await view.canGoBack()).toBe(false);
   });
 
+  it('lets a load of an address that failed, asked at its failure, take its error page’s place in the history', async () => {
+    let down = true;
+    const flaky = await TestSite.start('127.0.0.1', {
+      '/page': '<title>Page</title>',
+      '/next': (request, response) => {
+        if (down) request.socket.destroy();
+        else response.writeHead(200, { 'content-type': 'text/html' }).end('<title>Next</title>');
+      },
+    });
+    try {
+      await loadAndFinish(view, callbacks, flaky.url('/page'));
+      const next = flaky.url('/next');
+      // As the app's retry when the device comes back online: right at the failure, before the error page.
+      let retried: Promise<void> | null = null;
+      const record = callbacks.onWebResourceError.bind(callbacks);
+      callbacks.onWebResourceError = (error) => {
+        record(error);
+        down = false;
+        retried = view.loadRequest(Uri.parse(next));
+      };
+      await view.loadRequest(Uri.parse(next));
+      await waitUntil(() => retried !== null, 'the failure');
+      await retried;
+      const retryFinished = () => {
+        const retryStart = callbacks.events.lastIndexOf(`started ${next}`);
+        return (
+          callbacks.of('started').length === 3 && callbacks.events.indexOf(`finished ${next}`, retryStart) > 0
+        );
+      };
+      await waitUntil(retryFinished, 'the retried page to finish');
+      await view.goBack();
+      await waitUntil(async () => (await view.currentUrl()) === flaky.url('/page'), 'the way back');
+      expect(await view.canGoBack()).toBe(false);
+    } finally {
+      await flaky.stop();
+    }
+  });
+
+  it('refuses a load that waits for an error page when the view closes meanwhile', async () => {
+    const url = `http://127.0.0.1:${refusedPort}/nothing`;
+    let refusal: Promise<unknown> | null = null;
+    callbacks.onWebResourceError = () => {
+      refusal = view.loadRequest(Uri.parse(url)).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      void view.close();
+    };
+    await view.loadRequest(Uri.parse(url));
+    await waitUntil(() => refusal !== null, 'the failure');
+    expect(String(await refusal)).toMatch(/closed/);
+  });
+
   it.each([
     ['/page', 'Page'],
     ['/untitled', null],

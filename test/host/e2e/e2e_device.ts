@@ -43,6 +43,21 @@ export async function followInWebView(
   return device.waitForActivity({ kind: 'pageFinished', urlIncludes, after });
 }
 
+/**
+ * Waits for the page the app loads again after `after` (its retry) to have started and finished. The
+ * browser's error page finishes like a page, under the address that failed, and may do so after `after`:
+ * only a finish that follows the retry's own start is the retried page's.
+ */
+export async function waitForRetriedPage(
+  device: DeviceControl,
+  urlIncludes: string,
+  after: number,
+): Promise<ActivityEntry> {
+  const asked = await device.waitForActivity({ kind: 'loadRequest', urlIncludes, after });
+  const started = await device.waitForActivity({ kind: 'pageStarted', urlIncludes, after: asked.sequence });
+  return device.waitForActivity({ kind: 'pageFinished', urlIncludes, after: started.sequence });
+}
+
 /** Loads a store page by a link the test adds to the current page, as if the page had linked to it. */
 export async function visit(device: DeviceControl, url: string): Promise<ActivityEntry> {
   await device.readWebView(

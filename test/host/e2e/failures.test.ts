@@ -1,6 +1,12 @@
 // When things go wrong: the network, the web view's start, and the system back action at the first page.
 import { describe, expect, it } from 'vitest';
-import { dataFolder, followInWebView, launchBrowsingDevice, launchDevice } from './e2e_device';
+import {
+  dataFolder,
+  followInWebView,
+  launchBrowsingDevice,
+  launchDevice,
+  waitForRetriedPage,
+} from './e2e_device';
 
 describe('failures and the system back action', () => {
   it('a network failure shows the error page; retry fails while offline, and coming back online retries once', async () => {
@@ -21,7 +27,7 @@ describe('failures and the system back action', () => {
       await new Promise((resolve) => setTimeout(resolve, 6000));
       const reconnected = (await device.activity()).length;
       await device.setNetworkDown(false);
-      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/products', after: reconnected });
+      await waitForRetriedPage(device, '/en/products', reconnected);
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
       await new Promise((resolve) => setTimeout(resolve, 1500));
       const since = await device.activity(reconnected);
@@ -47,11 +53,7 @@ describe('failures and the system back action', () => {
       await device.waitForFrame('text=Couldn’t load this page');
       const retried = (await device.activity()).length;
       await device.setNetworkDown(false);
-      await device.waitForActivity({
-        kind: 'pageFinished',
-        urlIncludes: '/en/products/rose-box',
-        after: retried,
-      });
+      await waitForRetriedPage(device, '/en/products/rose-box', retried);
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
     } finally {
       await device.stop();

@@ -2,7 +2,7 @@
 // page to the store's, and the surface must keep showing the page through each change.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../../../host/device_control';
-import { dataFolder, launchDevice } from './e2e_device';
+import { dataFolder, launchDevice, waitForRetriedPage } from './e2e_device';
 
 const ROUNDS = 20;
 const PAGE = 'https://zevrin.ae/en/track-order';
@@ -33,9 +33,7 @@ describe('the screen across reconnections', () => {
       await device.waitForFrame('text=Couldn’t load this page');
       const online = (await device.activity()).length;
       await device.setNetworkDown(false);
-      // The failed load may still report its end: the page is the one the retry started.
-      const retried = await device.waitForActivity({ kind: 'pageStarted', urlIncludes: PAGE, after: online });
-      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: PAGE, after: retried.sequence });
+      await waitForRetriedPage(device, '/en/track-order', online);
       // A change of the page must reach the screen as a new frame.
       await expect.poll(surfaceFrames, { message: `the surface in round ${round}` }).not.toBeNull();
       const before = (await surfaceFrames()) ?? 0;

@@ -1,7 +1,7 @@
 // The web view through failures: kept under the error page with its history, and replaced when its
 // renderer dies.
 import { describe, expect, it } from 'vitest';
-import { followInWebView, launchBrowsingDevice } from './e2e_device';
+import { followInWebView, launchBrowsingDevice, waitForRetriedPage } from './e2e_device';
 
 const ROSE_BOX = 'https://zevrin.ae/en/products/rose-box';
 
@@ -12,30 +12,13 @@ describe('the web view through failures', () => {
       await device.setNetworkDown(true);
       const offline = (await device.activity()).length;
       await device.clickInWebView('a.card[data-slug="rose-box"]');
-      const failed = await device.waitForActivity({ kind: 'webResourceError', after: offline });
-      // The browser's error document has finished, as it has long before a person is back online: a retry
-      // that overtakes its commit would leave it in the history as an entry of its own.
-      await device.waitForActivity({
-        kind: 'pageFinished',
-        urlIncludes: '/en/products/rose-box',
-        after: failed.sequence,
-      });
+      await device.waitForActivity({ kind: 'webResourceError', after: offline });
       await device.waitForFrame('text=Couldn’t load this page');
       // The page lies under the error page, out of reach of focus and the screen reader.
       await device.waitForFrame('[data-web-view-surface][inert][aria-hidden="true"]');
       const reconnected = (await device.activity()).length;
       await device.setNetworkDown(false);
-      // The error page's own finish can come after the retry was asked for: wait for the page itself.
-      const retried = await device.waitForActivity({
-        kind: 'pageStarted',
-        urlIncludes: '/en/products/rose-box',
-        after: reconnected,
-      });
-      await device.waitForActivity({
-        kind: 'pageFinished',
-        urlIncludes: '/en/products/rose-box',
-        after: retried.sequence,
-      });
+      await waitForRetriedPage(device, '/en/products/rose-box', reconnected);
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
       await device.waitForFrame('role=button[name="Back"]');
       await device.waitForFrame('[data-web-view-surface]:not([inert])');
@@ -48,6 +31,9 @@ describe('the web view through failures', () => {
           .filter((entry) => entry.kind === 'pageFinished')
           .map((entry) => entry.url);
       await expect.poll(finished).toEqual(['https://zevrin.ae/en']);
+      // Coming back online loaded the failed page once.
+      const loads = (await device.activity(reconnected)).filter((entry) => entry.kind === 'loadRequest');
+      expect(loads.map((entry) => entry.url)).toEqual([ROSE_BOX]);
     } finally {
       await device.stop();
     }
