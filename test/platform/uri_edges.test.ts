@@ -276,6 +276,11 @@ describe('Uri.build', () => {
       'Non-ASCII character in host at offset 4 of the host',
     ],
     [
+      'a host with U+0080',
+      { scheme: 'https', host: 'zev\u0080', path: '' },
+      'Non-ASCII character in host at offset 3 of the host',
+    ],
+    [
       'a host with a space',
       { scheme: 'https', host: 'zev rin', path: '' },
       'Invalid character in host at offset 3 of the host',
