@@ -147,6 +147,7 @@ function readPort(text: string, start: number, end: number, defaultPort: number)
 
 /** A registered name in lower case; the hex digits of its escapes stay as written. */
 export function lowerRegName(host: string): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: a shortcut; the loop gives the same name.
   if (host.indexOf('%') < 0) return host.toLowerCase();
   let out = '';
   for (let i = 0; i < host.length; i++) {

@@ -230,6 +230,16 @@ describe('UTF-8', () => {
   });
 });
 
+describe('encoding a tail', () => {
+  it.each<[string, string]>([
+    ['https://zevrin.ae/é?q=a?b#c?d', 'https://zevrin.ae/%C3%A9?q=a?b#c?d'],
+    ['https://zevrin.ae/a?q= ?b', 'https://zevrin.ae/a?q=%20?b'],
+    ['https://zevrin.ae/a#x ?y?', 'https://zevrin.ae/a#x%20?y?'],
+  ])('%j keeps the "?" of query and fragment as written: %s', (text, form) => {
+    expect(Uri.parse(text).toString()).toBe(form);
+  });
+});
+
 describe('Uri.build', () => {
   it.each<[number, string]>([
     [0, 'https://zevrin.ae:0/'],
