@@ -88,10 +88,11 @@ export class ChromiumWebView implements WebView {
       view,
       senders,
       {
-        replacedPage: () => this.events.pageReplacedByErrorPage,
-        returnTo: (url) => {
-          this.history.returnTo(url).catch(() => undefined);
-        },
+        pageBeforeFailure: () => this.events.pageBeforeFailure,
+        returnTo: (url) =>
+          this.events.whenErrorPageShown(() => {
+            this.history.returnTo(url).catch((e) => console.log('DBG returnTo failed', String(e)));
+          }),
       },
       page,
     );

@@ -57,9 +57,10 @@ export class DownloadSenders {
 
   /**
    * The sender of the download of `url`; null when the browser did not name its frame in time.
-   * `replacedPage` is the page the main frame's error page took the place of, if it shows one.
+   * `pageBeforeFailure` is the page shown when the main frame's last load failed, while no other has
+   * shown since: the page the browser's error page takes the place of.
    */
-  async senderOf(url: string, replacedPage: string | null): Promise<ChannelMessageSender | null> {
+  async senderOf(url: string, pageBeforeFailure: string | null): Promise<ChannelMessageSender | null> {
     const frameId = await this.startingFrame(url);
     if (frameId === null) return null;
     if (frameId !== this.view.mainFrameId) return this.contexts.senderOfFrame(frameId);
@@ -67,7 +68,7 @@ export class DownloadSenders {
     const opener = openers?.shift();
     if (openers?.length === 0) this.frameOpens.delete(url);
     if (opener !== undefined) return opener;
-    if (replacedPage !== null) return { isMainFrame: true, origin: originOfPage(replacedPage) };
+    if (pageBeforeFailure !== null) return { isMainFrame: true, origin: originOfPage(pageBeforeFailure) };
     return this.contexts.senderOfFrame(frameId);
   }
 

@@ -4,10 +4,11 @@ import type { DownloadHandler } from '../../platform/web_view';
 import type { DownloadSenders } from './download_senders';
 import type { ViewContext } from './view_context';
 
-/** The browser's error page in the main frame, and the way back from it. */
+/** The browser's error page for a failed load, and the way back from it. */
 export interface ErrorPageExit {
-  /** While the main frame shows an error page: the page it took the place of; null otherwise. */
-  replacedPage(): string | null;
+  /** Since a main-frame load failed, until another page shows: the page shown when it failed. */
+  pageBeforeFailure(): string | null;
+  /** Goes back to that page once the error page shows (it may still be on its way). */
   returnTo(page: string): void;
 }
 
@@ -66,7 +67,7 @@ export class ViewDownloads {
 
   private async decide(download: Download): Promise<void> {
     const url = download.url();
-    const replacedPage = this.errorPage.replacedPage();
+    const replacedPage = this.errorPage.pageBeforeFailure();
     if (replacedPage !== null) this.errorPage.returnTo(replacedPage);
     const sender = await this.senders.senderOf(url, replacedPage);
     const handle = randomUUID();

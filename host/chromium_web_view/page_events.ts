@@ -32,8 +32,11 @@ export class PageEvents {
   private showsErrorPage = false;
   /** The address of the last page shown that was not an error page. */
   private lastPage: string | null = null;
-  /** While an error page is shown: the page it took the place of. */
-  private replacedPage: string | null = null;
+  /** Since a main-frame load failed, until another page shows: the page shown when it failed. */
+  private failedOver: string | null = null;
+  /** Run when that failure's error page has loaded. */
+  private onErrorPage: (() => void) | null = null;
+  private errorPageLoaded = false;
   /** The main frame's document requests in flight, by request id (which is their loader id), with their URL. */
   private readonly documentRequests = new Map<string, string>();
   private readonly progress: ProgressMilestones;
@@ -60,6 +63,8 @@ export class PageEvents {
       if (url === undefined) return;
       this.documentRequests.delete(event.requestId);
       if (!isAbort(event.errorText, event.canceled)) {
+        this.failedOver = this.lastPage;
+        this.onErrorPage = null;
         // As a WebView does, the failed page starts before its error, so the error names the page that
         // failed rather than the one shown before it.
         this.address = url;
@@ -84,14 +89,15 @@ export class PageEvents {
       markStart('store document committed');
       if (frame.unreachableUrl !== undefined) {
         // Chromium's error page for a failed load: the failure was reported; the address stays the one asked for.
-        if (!this.showsErrorPage) this.replacedPage = this.lastPage;
         this.showsErrorPage = true;
+        this.errorPageLoaded = false;
         this.address = frame.unreachableUrl;
         this.progress.silence(frame.loaderId);
         return;
       }
       this.showsErrorPage = false;
-      this.replacedPage = null;
+      this.failedOver = null;
+      this.onErrorPage = null;
       const url = frame.url + (frame.urlFragment ?? '');
       this.address = url;
       this.lastPage = url;
@@ -120,8 +126,10 @@ export class PageEvents {
         if (!this.showsErrorPage) this.progress.reach(event.loaderId, Milestone.domContentLoaded);
       } else if (event.name === 'load') {
         if (!this.showsErrorPage) this.progress.reach(event.loaderId, Milestone.load);
+        else this.errorPageLoaded = true;
         const url = this.address;
         if (url !== null) view.deliver((c) => c.onPageFinished(url));
+        if (this.showsErrorPage) this.leaveErrorPage();
       }
     });
   }
@@ -137,11 +145,27 @@ export class PageEvents {
   }
 
   /**
-   * While the main frame shows the browser's error page for a failed load: the address of the page
-   * shown before it, which the failed load was to replace. Null otherwise, and when there was none.
+   * Since a main-frame load failed, and until another page shows: the address of the page shown when it
+   * failed, which the browser's error page takes the place of. Null otherwise, and when there was none.
    */
-  get pageReplacedByErrorPage(): string | null {
-    return this.showsErrorPage ? this.replacedPage : null;
+  get pageBeforeFailure(): string | null {
+    return this.failedOver;
+  }
+
+  /**
+   * Runs `leave` once the failed load's error page has loaded: now if it has, else when it does (it may
+   * still be on its way: leaving sooner would race its commit), unless another page or failure comes first.
+   */
+  whenErrorPageShown(leave: () => void): void {
+    if (this.failedOver === null) return;
+    this.onErrorPage = leave;
+    if (this.showsErrorPage && this.errorPageLoaded) this.leaveErrorPage();
+  }
+
+  private leaveErrorPage(): void {
+    const leave = this.onErrorPage;
+    this.onErrorPage = null;
+    leave?.();
   }
 
   /** The address of the page shown in the main frame; null before the first page. */

@@ -1,5 +1,8 @@
 import type { ViewContext } from './view_context';
 
+const RETURN_ATTEMPTS = 20;
+const RETURN_RETRY_MS = 50;
+
 /**
  * The page's own session history. The blank page a new tab starts with is not part of it: a new WebView
  * has no history before its first load.
@@ -36,6 +39,20 @@ export class PageHistory {
    * else loaded anew (a navigation the app decides).
    */
   async returnTo(page: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.returnOnceTo(page);
+        return;
+      } catch (error) {
+        // The error page's commit can change the renderer, and DevTools refuses calls for a moment.
+        const refusedForAMoment = String(error).includes('Not attached to an active page');
+        if (!refusedForAMoment || attempt === RETURN_ATTEMPTS || this.view.closed) throw error;
+        await new Promise((resolve) => setTimeout(resolve, RETURN_RETRY_MS));
+      }
+    }
+  }
+
+  private async returnOnceTo(page: string): Promise<void> {
     const { currentIndex, entries } = await this.view.send('Page.getNavigationHistory');
     const previous = entries[currentIndex - 1];
     if (previous !== undefined && previous.id !== this.startEntryId && previous.url === page) {

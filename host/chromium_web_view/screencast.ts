@@ -85,5 +85,7 @@ export class Screencast {
       if (this.onFrame === onFrame && onFrame !== null) this.refused = true;
       throw error;
     }
+    // Stopped while the start waited for the renderer: it must not go on.
+    if (this.onFrame === null) await this.view.sendAcrossRendererChanges('Page.stopScreencast');
   }
 }

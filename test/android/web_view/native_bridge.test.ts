@@ -72,8 +72,11 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
     'a frame sets the top to blob:, which pushes a state: refused, the last page loaded again',
     [
       ...STARTED('https://zevrin.ae/en/gift'),
+      'progress reported true',
       ...REFUSED_AT_START('https://zevrin.ae/en/gift'),
+      // Nothing of the refused document reaches the app: not its URL changes, not its progress or title.
       'url change reported false',
+      'progress reported false',
       ...STARTED('https://zevrin.ae/en/gift'),
       // Back skips the refused entries and the page the reload copied: to the page before.
       'can go back true',

@@ -212,10 +212,47 @@ describe('download requests', () => {
   );
 });
 
+describe('a download whose view goes away', () => {
+  it(
+    'has no file any more, which is no failure',
+    async () => {
+      let file: string | null | undefined;
+      await handling(async (request) => {
+        await view.close();
+        file = await view.downloadedFile(request.handle);
+      });
+      await clickElement(view, '#attachment');
+      await waitUntil(() => file !== undefined, 'the handler to ask for the file');
+      expect(file).toBeNull();
+      expect(errors).toEqual([]);
+    },
+    TEST_TIMEOUT_MS,
+  );
+});
+
 describe('a file whose first try failed', () => {
   afterEach(() => {
     offline = false;
   });
+
+  it(
+    'tried again at once, before the error page shows: the same, once the error page has shown',
+    async () => {
+      const requests = await handling(async () => undefined);
+      offline = true;
+      await clickElement(view, '#flaky');
+      await waitUntil(() => callbacks.of('error').length === 1, 'the failure');
+      offline = false;
+      callbacks.clear();
+      await view.loadRequest(Uri.parse(site.url('/flaky')));
+      await waitUntil(() => requests.length === 1, 'the download request');
+      expect(requests[0]).toMatchObject({ sender: { isMainFrame: true, origin: site.origin } });
+      await waitUntil(() => callbacks.of('finished').includes(site.url('/orders')), 'the page shown before');
+      expect(await view.currentUrl()).toBe(site.url('/orders'));
+      expect(errors).toEqual([]);
+    },
+    TEST_TIMEOUT_MS,
+  );
 
   it(
     'is the download of the page shown before the failure when it is tried again, and that page comes back',

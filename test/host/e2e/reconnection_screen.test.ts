@@ -33,7 +33,9 @@ describe('the screen across reconnections', () => {
       await device.waitForFrame('text=Couldn’t load this page');
       const online = (await device.activity()).length;
       await device.setNetworkDown(false);
-      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/track-order', after: online });
+      // The failed load may still report its end: the page is the one the retry started.
+      const retried = await device.waitForActivity({ kind: 'pageStarted', urlIncludes: PAGE, after: online });
+      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: PAGE, after: retried.sequence });
       // A change of the page must reach the screen as a new frame.
       await expect.poll(surfaceFrames, { message: `the surface in round ${round}` }).not.toBeNull();
       const before = (await surfaceFrames()) ?? 0;

@@ -12,7 +12,14 @@ describe('the web view through failures', () => {
       await device.setNetworkDown(true);
       const offline = (await device.activity()).length;
       await device.clickInWebView('a.card[data-slug="rose-box"]');
-      await device.waitForActivity({ kind: 'webResourceError', after: offline });
+      const failed = await device.waitForActivity({ kind: 'webResourceError', after: offline });
+      // The browser's error document has finished, as it has long before a person is back online: a retry
+      // that overtakes its commit would leave it in the history as an entry of its own.
+      await device.waitForActivity({
+        kind: 'pageFinished',
+        urlIncludes: '/en/products/rose-box',
+        after: failed.sequence,
+      });
       await device.waitForFrame('text=Couldn’t load this page');
       // The page lies under the error page, out of reach of focus and the screen reader.
       await device.waitForFrame('[data-web-view-surface][inert][aria-hidden="true"]');

@@ -88,9 +88,11 @@ public class BridgeScenarios {
       case "a frame sets the top to blob:, which pushes a state: refused, the last page loaded again":
         history("https://zevrin.ae/en", "https://zevrin.ae/en/gift");
         bridge.onPageStarted("https://zevrin.ae/en/gift");
+        view.calls.add("progress reported " + bridge.reportsProgress("https://zevrin.ae/en/gift"));
         history("https://zevrin.ae/en", "https://zevrin.ae/en/gift", "blob:https://widget.example/5a8e");
         bridge.onPageStarted("blob:https://widget.example/5a8e");
         view.calls.add("url change reported " + bridge.reportsUrlChange("blob:https://widget.example/5a8e#pin"));
+        view.calls.add("progress reported " + bridge.reportsProgress("blob:https://widget.example/5a8e#pin"));
         bridge.onPageFinished("blob:https://widget.example/5a8e");
         history("https://zevrin.ae/en", "https://zevrin.ae/en/gift", "blob:https://widget.example/5a8e",
           "blob:https://widget.example/5a8e#pin", "https://zevrin.ae/en/gift");

@@ -36,9 +36,10 @@ import java.util.List;
  *   (the ones shouldOverrideUrlLoading is not offered): one the policy does not keep inside gets an empty
  *   204 answer before anything goes out, and is never handed outside.
  * - onPageStarted is the last line, for documents with no request (about:, blob:, data:, javascript:) or
- *   any the WebView offered to neither: one the policy does not keep inside is hidden at once, its events
- *   are dropped, and the last address that was let in is loaded again (not goBack, which a pushState of
- *   the refused document would turn into a step inside it). Back skips such refused entries.
+ *   any the WebView offered to neither: one the policy does not keep inside is hidden at once, its page
+ *   events, URL changes, progress and title are dropped, and the last address let in is loaded again (not
+ *   goBack, which a pushState of the refused document would turn into a step inside it). Back skips such
+ *   refused entries.
  * - Page events follow the WebView: started, a main-frame error, then finished (also after an error).
  * - Without the app's policy (the appLinkPolicy prop) the library's clients behave as published.
  *
@@ -185,6 +186,11 @@ public class AppWebViewBridge {
   /** From doUpdateVisitedHistory: a refused document's URL changes (its pushState) never reach the app. */
   public boolean reportsUrlChange(String url) {
     return !refusing && staysInside(url);
+  }
+
+  /** From onProgressChanged: a refused document's progress and title never reach the app. */
+  public boolean reportsProgress(@Nullable String url) {
+    return !refusing && (url == null || staysInside(url));
   }
 
   /**
