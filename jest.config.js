@@ -29,6 +29,8 @@ export default {
   rootDir: root,
   haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
   testMatch: ['<rootDir>/test/android/**/*.test.{ts,tsx}'],
+  // A mutation run's sandbox is a copy of the tree: without this, its package.json collides with ours.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // A file's first render under React Native's preset takes seconds when the machine is busy.
   testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED_PACKAGES.join('|')})/)`],

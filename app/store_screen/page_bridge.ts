@@ -33,6 +33,8 @@ function isStoreMainFrame(policy: StorePolicy, sender: ChannelMessageSender): bo
 
 async function act(state: StoreScreenState, page: Uri, text: string): Promise<void> {
   const decoded: unknown = JSON.parse(text);
+  // Stryker disable next-line all: a message that is no object names no action either way; reading one from
+  // null throws into the catch that drops the message.
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return;
   const { action, enabled } = decoded as { action?: unknown; enabled?: unknown };
   if (action === 'analyticsConsent' && typeof enabled === 'boolean') {

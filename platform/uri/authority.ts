@@ -136,14 +136,18 @@ function readPort(text: string, start: number, end: number, defaultPort: number)
     value = value * 10 + c - ZERO;
     if (value > 65535) return fail('Port above 65535', start);
   }
+  // Stryker disable ConditionalExpression,LogicalOperator,EqualityOperator,ArithmeticOperator: the flag only asks for the text form to be
+  // rebuilt from the parts, which gives the text read when nothing changed.
   const leadingZero = end - start > 1 && text.charCodeAt(start) === ZERO;
   authority.changed ||= start === end || value === defaultPort || leadingZero;
+  // Stryker restore all
   if (start < end && value !== defaultPort) authority.port = value;
   return end;
 }
 
 /** A registered name in lower case; the hex digits of its escapes stay as written. */
 export function lowerRegName(host: string): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: a shortcut; the loop gives the same name.
   if (host.indexOf('%') < 0) return host.toLowerCase();
   let out = '';
   for (let i = 0; i < host.length; i++) {

@@ -122,6 +122,7 @@ export class Uri {
 
   /** This URI with neither query nor fragment; nothing else changes. */
   withoutQueryAndFragment(): Uri {
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a shortcut; the copy below is equal.
     if (this.queryMark < 0 && this.fragmentMark < 0) return this;
     const { scheme, hasAuthority, userInfo, host, explicitPort } = this;
     const text = this.text.slice(0, this.pathEnd());

@@ -82,6 +82,8 @@ export function parseTextByComponents(text: string): boolean {
     fail('White space or control character at the end', n - 1);
     return false;
   }
+  // Stryker disable ConditionalExpression,BooleanLiteral: "changed" only asks for the text form to be rebuilt from
+  // the parts, which gives the text read when nothing changed.
   let scheme = 'https'; // the common case, without a copy
   let changed = false;
   if (!https) {
@@ -89,6 +91,7 @@ export function parseTextByComponents(text: string): boolean {
     scheme = written.toLowerCase();
     changed = scheme !== written;
   }
+  // Stryker restore all
   let i = schemeEnd + 1;
   const hasAuthority = text.charCodeAt(i) === SLASH && text.charCodeAt(i + 1) === SLASH;
   parsed.scheme = scheme;
@@ -108,6 +111,7 @@ export function parseTextByComponents(text: string): boolean {
     fail(`An ${scheme} URI needs "//" and a host`, i);
     return false;
   }
+  // Stryker disable next-line ConditionalExpression: rebuilding an unchanged text form gives the text read.
   if (!changed) return parseTail(text, i, text, i);
   const { userInfo, host, port } = parsed;
   const authorityText = `//${userInfo === '' ? '' : `${userInfo}@`}${host}${port >= 0 ? `:${port}` : ''}`;
@@ -157,10 +161,12 @@ export function parseAbsolutePath(head: UriHead, base: string, pathStart: number
 function parseTail(head: string, headEnd: number, text: string, tailStart: number): boolean {
   if (scanTail(text, tailStart) < 0) return false;
   let { queryMark, fragmentMark } = tail;
+  // Stryker disable ConditionalExpression,EqualityOperator: a copy-free shortcut; the other branches build the same text.
   if (tail.clean && headEnd === tailStart && head === text) {
     parsed.text = text; // the text form is the text read
   } else if (tail.clean) {
     const shift = headEnd - tailStart;
+    // Stryker restore all
     parsed.text = head.slice(0, headEnd) + text.slice(tailStart);
     if (queryMark >= 0) queryMark += shift;
     if (fragmentMark >= 0) fragmentMark += shift;

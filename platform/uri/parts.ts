@@ -27,7 +27,9 @@ const NOT_PLAIN_IN_PATH = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/g;
 const NOT_PLAIN_AFTER_MARK = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/?]/g;
 // Escapes and the characters allowed as they are. Bounded, as the engine keeps a backtracking entry per
 // repetition: an unbounded run overflows its stack on a text of millions of escapes.
+// Stryker disable next-line Regex: a shortcut's pattern; see scanTail.
 const ESCAPED_RUN_IN_PATH = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/]){0,256}/y;
+// Stryker disable next-line Regex: a shortcut's pattern; see scanTail.
 const ESCAPED_RUN_AFTER_MARK = /(?:%[0-9A-Fa-f]{2}|[A-Za-z0-9\-._~!$&'()*+,;=:@/?]){0,256}/y;
 
 /** Scans and validates the tail of `text` from `start` to its end; returns that end, or -1 (`fail`). */
@@ -37,6 +39,8 @@ export function scanTail(text: string, start: number): number {
   let notPlain = NOT_PLAIN_IN_PATH;
   let escapedRun = ESCAPED_RUN_IN_PATH;
   notPlain.lastIndex = start;
+  // Stryker disable ConditionalExpression,EqualityOperator,ArithmeticOperator,BlockStatement: a shortcut only; whatever
+  // it does not take, the character scan reads with the same answer (the fast-path tests compare the two).
   while (notPlain.test(text)) {
     const i = notPlain.lastIndex - 1;
     const c = text.charCodeAt(i);
@@ -58,6 +62,7 @@ export function scanTail(text: string, start: number): number {
     escapedRun = ESCAPED_RUN_AFTER_MARK;
     notPlain.lastIndex = i + 1;
   }
+  // Stryker restore all
   tail.queryMark = queryMark;
   tail.fragmentMark = fragmentMark;
   tail.clean = true;

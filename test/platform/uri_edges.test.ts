@@ -230,6 +230,16 @@ describe('UTF-8', () => {
   });
 });
 
+describe('encoding a tail', () => {
+  it.each<[string, string]>([
+    ['https://zevrin.ae/é?q=a?b#c?d', 'https://zevrin.ae/%C3%A9?q=a?b#c?d'],
+    ['https://zevrin.ae/a?q= ?b', 'https://zevrin.ae/a?q=%20?b'],
+    ['https://zevrin.ae/a#x ?y?', 'https://zevrin.ae/a#x%20?y?'],
+  ])('%j keeps the "?" of query and fragment as written: %s', (text, form) => {
+    expect(Uri.parse(text).toString()).toBe(form);
+  });
+});
+
 describe('Uri.build', () => {
   it.each<[number, string]>([
     [0, 'https://zevrin.ae:0/'],
@@ -274,6 +284,11 @@ describe('Uri.build', () => {
       'a host that is not ASCII',
       { scheme: 'https', host: 'zevrín.ae', path: '' },
       'Non-ASCII character in host at offset 4 of the host',
+    ],
+    [
+      'a host with U+0080',
+      { scheme: 'https', host: 'zev\u0080', path: '' },
+      'Non-ASCII character in host at offset 3 of the host',
     ],
     [
       'a host with a space',

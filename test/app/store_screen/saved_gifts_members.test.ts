@@ -50,6 +50,12 @@ describe('the save toggle', () => {
     },
   );
 
+  it('before any page is shown changes and writes nothing', async () => {
+    const screen = await openScreen({ prepare: (d) => d.web.prepare().answers.setJavaScriptMode.holdOnce() });
+    await screen.state._saveProduct();
+    expect(screen.doubles.store.writes).toEqual([]);
+  });
+
   it('two overlapping saves of one product at the cap cost only the oldest gift', async () => {
     const screen = await openScreen({ stored: { saved_gifts: JSON.stringify(storedGifts(100)) } });
     await screen.visit('/en/products/gift-new');

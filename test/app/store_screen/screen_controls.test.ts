@@ -46,7 +46,7 @@ describe('the app bar back control', () => {
 });
 
 describe('the error page', () => {
-  it('a retry pressed on an error page that a later load replaced loads nothing', async () => {
+  it('a retry pressed on an error page that a later load replaced changes nothing', async () => {
     const screen = await openScreen();
     await screen.visit('/en');
     screen.web.events.onWebResourceError({ isForMainFrame: true, description: 'offline' });
@@ -54,11 +54,12 @@ describe('the error page', () => {
     if (stale.kind !== 'error') throw new Error(`expected the error page, got ${stale.kind}`);
     stale.onHome();
     await settle();
-    await screen.visit('/en');
+    await screen.visit('/en/products/rose-box');
     const loads = screen.web.loads.length;
     stale.onRetry();
     await settle();
     expect(screen.web.loads).toHaveLength(loads);
+    expect(screen.actionIcons()).toEqual(['favorite_border', 'ios_share_outlined', 'refresh']);
   });
 });
 

@@ -36,7 +36,10 @@ describe('a new screen', () => {
     const toolkit = new FakeToolkit<SheetModel>();
     toolkit.attach();
     const state = new StoreScreenState(toolkit);
-    expect(state.describe().body).toEqual({ kind: 'loading' });
+    const model = state.describe();
+    expect(model.body).toEqual({ kind: 'loading' });
+    // No history yet: no back control, and system back leaves.
+    expect([model.appBar.back, model.systemBack.canLeave]).toEqual([null, true]);
   });
 });
 

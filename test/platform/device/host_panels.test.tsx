@@ -53,7 +53,10 @@ describe('the host panels', () => {
     connection.ask('sharePanel', { url: 'https://zevrin.ae/en/products/rose' });
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    await waitFor(() => expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Choose a file'));
+    // The views load with a dynamic import: on a busy machine that takes longer than the library's 1 s limit.
+    await waitFor(() => expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Choose a file'), {
+      timeout: 10_000,
+    });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     await expect(picked).resolves.toEqual([]);
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Share');
