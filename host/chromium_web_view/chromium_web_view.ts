@@ -26,14 +26,15 @@ import { OffNetworkNavigations } from './off_network_navigations';
 import { closePage } from './page_closing';
 import { PageEvents } from './page_events';
 import { PageHistory } from './page_history';
-import { Screencast, type ScreencastFrame, type ScreencastOptions } from './screencast';
+import type { ScreencastFrame } from '../../platform/device_page/protocol/device_events';
+import { Screencast, type ScreencastOptions } from './screencast';
 import { canScrollUpAt } from './scroll_under_point';
 import { ViewAgent } from './view_agent';
 import { ViewContext, type ErrorReporter } from './view_context';
 
 export type { ErrorReporter } from './view_context';
 export type { KeyEventParams, MouseEventParams, TouchEventParams } from './input_forwarding';
-export type { ScreencastFrame, ScreencastOptions } from './screencast';
+export type { ScreencastOptions } from './screencast';
 export type { ViewportSize } from './emulation';
 
 export interface ChromiumWebViewOptions {

@@ -1,17 +1,6 @@
+import type { ScreencastFrame } from '../../platform/device_page/protocol/device_events';
 import { base64JpegSize } from './jpeg_size';
 import type { ViewContext } from './view_context';
-
-export interface ScreencastFrame {
-  /** The frame as a base64 JPEG. */
-  readonly data: string;
-  /** The image's size in pixels. */
-  readonly width: number;
-  readonly height: number;
-  /** When the frame was drawn, in milliseconds since the epoch. */
-  readonly timestamp: number;
-  /** How far the page is scrolled down, in CSS pixels, when the frame was drawn. */
-  readonly scrollTop?: number;
-}
 
 export interface ScreencastOptions {
   /** JPEG quality, 0 to 100. */

@@ -6,7 +6,7 @@ import type { Swipe } from '../device/screen_swipe';
 import type { FrameElement } from '../device/surface_hooks';
 import type { ActivityQuery } from '../device/running_device';
 import type { ChannelCall } from '../native_actions/native_actions';
-import type { LaunchRecord } from '../url_launcher/device_url_launcher';
+import type { LaunchRecord } from '../url_launcher/app_launcher';
 import type { ActivityEntry } from '../web_view_service/web_view_activity';
 
 interface Command<Args, Result> {

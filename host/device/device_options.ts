@@ -1,7 +1,7 @@
 // The command line of `npm start`.
 import { isAbsolute, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { checkedLink } from '../app_links/device_app_links';
+import { checkedLink } from '../app_links/incoming_links';
 import { PROJECT_ROOT } from './device_paths';
 
 export interface DeviceOptions {

@@ -8,7 +8,7 @@ import { MessagingState } from '../cloud/messaging_state';
 import { fileProblem } from '../key_value_store/file_problem';
 import { JsonFileStore } from '../key_value_store/json_file_store';
 import { ensureSampleFolder } from '../native_actions/sample_files';
-import { DeviceUrlLauncher } from '../url_launcher/device_url_launcher';
+import { AppLauncher } from '../url_launcher/app_launcher';
 import { chooseExternalHandler } from '../url_launcher/external_handlers';
 import type { DeviceOptions } from './device_options';
 import type { DevicePaths } from './device_paths';
@@ -16,7 +16,7 @@ import type { DevicePaths } from './device_paths';
 export interface DeviceServices {
   readonly store: JsonFileStore;
   readonly cloud: DeviceCloud;
-  readonly launcher: DeviceUrlLauncher;
+  readonly launcher: AppLauncher;
   readonly filesFolder: string;
 }
 
@@ -51,6 +51,6 @@ export async function openDeviceServices(
     headless: options.headless,
     environment: process.env,
   });
-  const launcher = new DeviceUrlLauncher(handler, (line) => print(`[launcher] ${line}`), paths.downloads);
+  const launcher = new AppLauncher(handler, (line) => print(`[launcher] ${line}`), paths.downloads);
   return { store, cloud, launcher, filesFolder };
 }

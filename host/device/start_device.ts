@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { readBuildSettings } from '../../build_settings/build_settings';
 import { locateChromium } from '../chromium/chromium_path';
-import { DeviceAppLinks } from '../app_links/device_app_links';
+import { IncomingLinks } from '../app_links/incoming_links';
 import { ControlServer } from '../control/control_server';
 import { launchDeviceBrowser, openDevicePageIn } from '../device_page/device_browser';
 import { DEVICE_PAGE_SOURCES, ensurePageBundle } from '../device_page/page_bundle';
@@ -18,7 +18,7 @@ import { outsideStoreServer, type StoreServer } from '../store_server/store_serv
 import { WebViewActivity } from '../web_view_service/web_view_activity';
 import type { WebViewEngine } from '../web_view_service/web_view_engine';
 import { WebViewHost } from '../web_view_service/web_view_host';
-import { DeviceDownloads } from '../downloads/device_downloads';
+import { DownloadsFolder } from '../downloads/downloads_folder';
 import { browserProcessOf } from './browser_process';
 import { prepareDataFolder } from './data_folder';
 import { DeviceClosers } from './device_closers';
@@ -192,12 +192,12 @@ async function startOnClaimedFolder(
     deviceScaleFactor: DEVICE_SCALE_FACTOR,
   });
   const nativeActions = new NativeActions(link, services.filesFolder, print, paths.cameraPhotos);
-  const downloads = new DeviceDownloads(
+  const downloads = new DownloadsFolder(
     paths.downloads,
     (handle) => webViews.downloadedFile(handle),
     (line) => print(`[downloads] ${line}`),
   );
-  const appLinks = new DeviceAppLinks(options.link);
+  const appLinks = new IncomingLinks(options.link);
   const network = new DeviceNetwork(storeServer, link, print);
   const device = new RunningDevice({
     paths,

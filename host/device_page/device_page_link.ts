@@ -13,7 +13,7 @@ import {
   type PageRequests,
   type ScreencastFrame,
   type WebViewEvent,
-} from '../../platform/device/protocol/device_events';
+} from '../../platform/device_page/protocol/device_events';
 import {
   type DeviceInfo,
   type HostMethod,
@@ -21,7 +21,7 @@ import {
   type HostRequest,
   type HostResponse,
   type HostResult,
-} from '../../platform/device/protocol/host_methods';
+} from '../../platform/device_page/protocol/host_methods';
 import { markStart, startMarksOn } from '../device/start_marks';
 import { HOST_ANSWER, HOST_BINDING_SCRIPT, RAW_HOST_BINDING } from './host_binding';
 

@@ -2,7 +2,7 @@
 // its answer skip playwright's relay between its client and server objects. In the page, the host's
 // binding is a function answering a promise per call; each call goes out through the raw binding with a
 // number, and the host answers by calling the page back with that number.
-import { HOST_BINDING } from '../../platform/device/protocol/host_methods';
+import { HOST_BINDING } from '../../platform/device_page/protocol/host_methods';
 
 /** The raw DevTools binding: one JSON text per call, `{ id, request }`. */
 export const RAW_HOST_BINDING = `${HOST_BINDING}Raw`;

@@ -2,7 +2,7 @@
 // on disk holds them, and reach the disk in the order they were made.
 import { constants } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import type { KeyValueSnapshot, StoredValue } from '../../platform/device/protocol/host_methods';
+import type { KeyValueSnapshot, StoredValue } from '../../platform/device_page/protocol/host_methods';
 import { isLeftoverTemporary, writeFileAtomically } from './atomic_file';
 import { NODE_FILES, type DataFolderFiles } from './data_folder_files';
 import { errorCode, fileProblem } from './file_problem';

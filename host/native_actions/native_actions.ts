@@ -4,7 +4,7 @@ import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { MethodMap, MethodOutcome, MethodValue } from '../../platform/native_actions';
-import type { PickableFile } from '../../platform/device/protocol/device_events';
+import type { PickableFile } from '../../platform/device_page/protocol/device_events';
 import type { HostHandlers, PageRequester } from '../device_page/device_page_link';
 import { takePhoto } from './camera_photo';
 import { isAccepted, mediaTypeOf } from './file_types';

@@ -1,17 +1,15 @@
 // What the device needs of a web view implementation on the host side: the web view operations the app
 // uses, plus what it takes to show the view in the device page and to hand it the person's input.
-import type { ScreencastFrame } from '../../platform/device/protocol/device_events';
+import type { ScreencastFrame } from '../../platform/device_page/protocol/device_events';
+import type { ViewportSize } from '../chromium_web_view/emulation';
+
+export type { ViewportSize };
 import type {
   KeyEventParams,
   MouseEventParams,
   TouchEventParams,
-} from '../../platform/device/protocol/input_events';
+} from '../../platform/device_page/protocol/input_events';
 import type { WebView } from '../../platform/web_view';
-
-export interface ViewportSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface WebViewOpening {
   readonly viewport: ViewportSize;

@@ -1,7 +1,7 @@
 // The host's side of the device page's web views: each one an engine web view, whose events and
 // questions travel to the page and whose frames the page's surface shows.
-import type { SurfaceSize } from '../../platform/device/protocol/host_methods';
-import type { SurfaceInput } from '../../platform/device/protocol/input_events';
+import type { SurfaceSize } from '../../platform/device_page/protocol/host_methods';
+import type { SurfaceInput } from '../../platform/device_page/protocol/input_events';
 import { Uri } from '../../platform/uri';
 import type { HostHandlers, PageChannel } from '../device_page/device_page_link';
 import { forwardingCallbacks, forwardingChannel } from './event_forwarding';

@@ -1,7 +1,8 @@
 import { EventEmitter } from 'node:events';
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Screencast, type ScreencastFrame } from '../../../host/chromium_web_view/screencast';
+import { Screencast } from '../../../host/chromium_web_view/screencast';
+import type { ScreencastFrame } from '../../../platform/device_page/protocol/device_events';
 import { ViewContext } from '../../../host/chromium_web_view/view_context';
 
 function recordingView() {

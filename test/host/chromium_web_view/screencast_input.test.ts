@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
-import type { ScreencastFrame } from '../../../host/chromium_web_view/screencast';
+import type { ScreencastFrame } from '../../../platform/device_page/protocol/device_events';
 import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';
 import {

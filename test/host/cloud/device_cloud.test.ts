@@ -12,7 +12,7 @@ import {
 } from '../../../host/cloud/launch_notification';
 import { MessagingState } from '../../../host/cloud/messaging_state';
 import type { HostHandlers, PageRequester } from '../../../host/device_page/device_page_link';
-import type { HostMethod, HostParams, HostResult } from '../../../platform/device/protocol/host_methods';
+import type { HostMethod, HostParams, HostResult } from '../../../platform/device_page/protocol/host_methods';
 import type { PushMessage } from '../../../platform/firebase';
 
 const PERMISSION = {

@@ -4,10 +4,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clickFrame, queryFrame, waitForFrame } from '../../../host/device/surface_hooks';
-import type { DeviceFirebasePlatform } from '../../../platform/device/firebase';
-import type { DeviceKeyValueStorePlatform } from '../../../platform/device/key_value_store';
-import type { DeviceMethodChannelPlatform } from '../../../platform/device/method_channel';
-import type { DeviceUrlLauncher } from '../../../platform/device/url_launcher';
+import type { DeviceFirebasePlatform } from '../../../platform/device_page/firebase';
+import type { DeviceKeyValueStorePlatform } from '../../../platform/device_page/key_value_store';
+import type { DeviceMethodChannelPlatform } from '../../../platform/device_page/method_channel';
+import type { DeviceUrlLauncher } from '../../../platform/device_page/url_launcher';
 import type { Uri } from '../../../platform/uri';
 import { startTestDevice, type TestDevice } from '../support/start_test_device';
 

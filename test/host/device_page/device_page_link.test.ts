@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevicePageLink } from '../../../host/device_page/device_page_link';
 import { launchHeadlessChromium, type HeadlessChromium } from '../../../host/chromium/headless_chromium';
-import type { ScreencastFrame } from '../../../platform/device/protocol/device_events';
+import type { ScreencastFrame } from '../../../platform/device_page/protocol/device_events';
 
 const ORIGIN = 'https://device.test';
 const DEVICE_PAGE = `<script>

@@ -8,7 +8,7 @@ import { isAccepted } from '../../../host/native_actions/file_types';
 import { ACTIONS_CHANNEL, NativeActions } from '../../../host/native_actions/native_actions';
 import { ensureSampleFolder } from '../../../host/native_actions/sample_files';
 import type { PageRequester } from '../../../host/device_page/device_page_link';
-import type { PageRequestName, PageRequests } from '../../../platform/device/protocol/device_events';
+import type { PageRequestName, PageRequests } from '../../../platform/device_page/protocol/device_events';
 
 describe('accepted file types', () => {
   it.each([

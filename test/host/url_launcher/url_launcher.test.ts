@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { DeviceUrlLauncher } from '../../../host/url_launcher/device_url_launcher';
+import { AppLauncher } from '../../../host/url_launcher/app_launcher';
 import {
   chooseExternalHandler,
   DesktopHandler,
@@ -79,7 +79,7 @@ describe('desktop handler', () => {
 describe('device URL launcher', () => {
   it('logs every attempt and refuses a text that is not an absolute URI', async () => {
     const lines: string[] = [];
-    const launcher = new DeviceUrlLauncher(
+    const launcher = new AppLauncher(
       new InstalledApplications(['tel']),
       (line) => lines.push(line),
       tmpdir(),
@@ -103,7 +103,7 @@ describe('file addresses', () => {
     await writeFile(join(downloads, 'invoice.pdf'), '%PDF');
     await writeFile(join(root, 'store.json'), '{}');
     await symlink(join(root, 'store.json'), join(downloads, 'link.pdf'));
-    const launcher = new DeviceUrlLauncher(new InstalledApplications(['file']), () => undefined, downloads);
+    const launcher = new AppLauncher(new InstalledApplications(['file']), () => undefined, downloads);
     const file = (path: string) => pathToFileURL(path).href;
     expect(await launcher.launch(file(join(downloads, 'invoice.pdf')))).toBe(true);
     for (const refused of [

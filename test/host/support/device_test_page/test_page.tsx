@@ -2,16 +2,16 @@
 // shows one web view under a bar, and hooks the tests call through page.evaluate.
 import { useEffect, useState, type ReactElement } from 'react';
 import { appBinding } from '../../../../platform/binding';
-import { DeviceAppBinding } from '../../../../platform/device/app_binding';
-import { DeviceErrorHooks } from '../../../../platform/device/error_hooks';
-import { DeviceFirebasePlatform } from '../../../../platform/device/firebase';
-import { hostConnection } from '../../../../platform/device/host_connection';
-import { DeviceKeyValueStorePlatform } from '../../../../platform/device/key_value_store';
-import { DeviceMethodChannelPlatform } from '../../../../platform/device/method_channel';
-import { HostPanels } from '../../../../platform/device/panels/host_panels';
-import { DeviceSystemNavigation } from '../../../../platform/device/system_navigation';
-import { DeviceUrlLauncher } from '../../../../platform/device/url_launcher';
-import { DeviceWebViewPlatform } from '../../../../platform/device/web_view_platform';
+import { DeviceAppBinding } from '../../../../platform/device_page/app_binding';
+import { DeviceErrorHooks } from '../../../../platform/device_page/error_hooks';
+import { DeviceFirebasePlatform } from '../../../../platform/device_page/firebase';
+import { hostConnection } from '../../../../platform/device_page/host_connection';
+import { DeviceKeyValueStorePlatform } from '../../../../platform/device_page/key_value_store';
+import { DeviceMethodChannelPlatform } from '../../../../platform/device_page/method_channel';
+import { HostPanels } from '../../../../platform/device_page/panels/host_panels';
+import { DeviceSystemNavigation } from '../../../../platform/device_page/system_navigation';
+import { DeviceUrlLauncher } from '../../../../platform/device_page/url_launcher';
+import { DeviceWebViewPlatform } from '../../../../platform/device_page/web_view_platform';
 import { errorHooks } from '../../../../platform/interface_toolkit';
 import { Uri } from '../../../../platform/uri';
 import type { WebView } from '../../../../platform/web_view';

@@ -9,7 +9,7 @@ export interface LaunchRecord {
 }
 
 /** Hands URIs to other applications and keeps a log of every attempt. */
-export class DeviceUrlLauncher {
+export class AppLauncher {
   private readonly records: LaunchRecord[] = [];
 
   constructor(

@@ -13,7 +13,7 @@ export function checkedLink(url: unknown): string {
   return url;
 }
 
-export class DeviceAppLinks {
+export class IncomingLinks {
   constructor(private readonly initial: string | null) {}
 
   handlers(): HostHandlers {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ScreencastFrame } from '../../../platform/device/protocol/device_events';
-import { FramePainter } from '../../../platform/device/surface/frame_painter';
+import type { ScreencastFrame } from '../../../platform/device_page/protocol/device_events';
+import { FramePainter } from '../../../platform/device_page/surface/frame_painter';
 
 const frame = (data: string): ScreencastFrame => ({ data, width: 412, height: 771, timestamp: 0 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PULL_THRESHOLD, PullGesture } from '../../../platform/device/surface/pull_gesture';
+import { PULL_THRESHOLD, PullGesture } from '../../../platform/device_page/surface/pull_gesture';
 
 type Step =
   | ['down', number, number, number?]

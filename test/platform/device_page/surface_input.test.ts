@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { SurfaceInput } from '../../../platform/device/protocol/input_events';
-import { InputQueue } from '../../../platform/device/surface/input_queue';
+import type { SurfaceInput } from '../../../platform/device_page/protocol/input_events';
+import { InputQueue } from '../../../platform/device_page/surface/input_queue';
 import {
   ClickCounter,
   modifiersOf,
   toViewPoint,
   wheelPixels,
-} from '../../../platform/device/surface/surface_geometry';
-import { keyPressFor, type KeyLike } from '../../../platform/device/surface/surface_keys';
+} from '../../../platform/device_page/surface/surface_geometry';
+import { keyPressFor, type KeyLike } from '../../../platform/device_page/surface/surface_keys';
 
 const box = { left: 0, top: 64, width: 412, height: 771 };
 

@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceDownloads } from '../../../host/downloads/device_downloads';
+import { DownloadsFolder } from '../../../host/downloads/downloads_folder';
 
 let root: string;
 let folder: string;
-let downloads: DeviceDownloads;
+let downloads: DownloadsFolder;
 let printed: string[];
 
 beforeEach(async () => {
@@ -16,7 +16,7 @@ beforeEach(async () => {
   const held = join(root, 'held.pdf');
   await writeFile(held, '%PDF new');
   printed = [];
-  downloads = new DeviceDownloads(
+  downloads = new DownloadsFolder(
     folder,
     async (handle) => {
       if (handle === 'broken') throw new Error('net::ERR_CONNECTION_RESET');

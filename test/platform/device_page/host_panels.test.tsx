@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostConnection } from '../../../platform/device/host_connection';
-import { HostPanels } from '../../../platform/device/panels/host_panels';
+import type { HostConnection } from '../../../platform/device_page/host_connection';
+import { HostPanels } from '../../../platform/device_page/panels/host_panels';
 
 type Handler = (params: never) => unknown;
 
@@ -67,7 +67,7 @@ describe('the host panels', () => {
     idle();
     // The module the panels fetched: once the test has it, their own load has finished too.
     await act(async () => {
-      await import('../../../platform/device/panels/panel_views');
+      await import('../../../platform/device_page/panels/panel_views');
     });
     act(() => void connection.ask('sharePanel', { url: 'https://zevrin.ae/en' }));
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('Share');

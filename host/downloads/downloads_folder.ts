@@ -25,7 +25,7 @@ export function isPlainFileName(name: string): boolean {
 }
 
 /** Saves downloads into the device's downloads folder; never replaces a file there. */
-export class DeviceDownloads {
+export class DownloadsFolder {
   constructor(
     readonly folder: string,
     private readonly downloadedFile: DownloadedFile,

@@ -9,11 +9,14 @@ import type {
   WebResourceError,
 } from '../../web_view';
 
-/** One screencast frame of a web view: a base64 JPEG and the viewport size it shows, in CSS pixels. */
+/** One screencast frame of a web view. */
 export interface ScreencastFrame {
+  /** The frame as a base64 JPEG. */
   readonly data: string;
+  /** The image's size in pixels (device pixels, not CSS pixels). */
   readonly width: number;
   readonly height: number;
+  /** When the frame was drawn, in milliseconds since the epoch. */
   readonly timestamp: number;
   /** How far the page is scrolled down, in CSS pixels, when the frame was drawn; absent when unknown. */
   readonly scrollTop?: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { HostConnection } from '../../../platform/device/host_connection';
-import type { ScreencastFrame } from '../../../platform/device/protocol/device_events';
-import { DeviceWebView, type SurfaceListener } from '../../../platform/device/web_view';
+import type { HostConnection } from '../../../platform/device_page/host_connection';
+import type { ScreencastFrame } from '../../../platform/device_page/protocol/device_events';
+import { DeviceWebView, type SurfaceListener } from '../../../platform/device_page/web_view';
 
 const frame = (timestamp: number): ScreencastFrame => ({ data: '', width: 412, height: 771, timestamp });
 
