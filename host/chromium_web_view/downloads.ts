@@ -1,3 +1,4 @@
+import { forgetOldestBeyond } from './bounded';
 import { randomUUID } from 'node:crypto';
 import type { Download, Page } from 'playwright-core';
 import type { DownloadHandler } from '../../platform/web_view';
@@ -36,8 +37,7 @@ export class ViewDownloads {
     view.session.on('Network.responseReceived', ({ response }) => {
       this.mimeTypes.delete(response.url);
       this.mimeTypes.set(response.url, response.mimeType);
-      if (this.mimeTypes.size > REMEMBERED_RESPONSES)
-        this.mimeTypes.delete(this.mimeTypes.keys().next().value ?? '');
+      forgetOldestBeyond(this.mimeTypes, REMEMBERED_RESPONSES);
     });
     page.on('download', (download) => {
       this.decide(download).catch(view.reportError);

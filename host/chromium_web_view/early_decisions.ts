@@ -1,3 +1,4 @@
+import { forgetOldestBeyond } from './bounded';
 import type { NavigationDecision } from '../../platform/web_view';
 
 // Navigations that start and never make a request (replaced at once, stopped) leave their entry behind.
@@ -26,7 +27,7 @@ export class EarlyDecisions {
 
   add(loaderId: string, url: string, decision: Promise<NavigationDecision>): void {
     this.byLoader.set(loaderId, { url, decision });
-    if (this.byLoader.size > MAX_EARLY_DECISIONS) this.forgetOldest(this.byLoader);
+    forgetOldestBeyond(this.byLoader, MAX_EARLY_DECISIONS);
   }
 
   /**
@@ -39,7 +40,7 @@ export class EarlyDecisions {
     if (early !== undefined) this.forgetUpTo(loaderId);
     if (early?.url === url) return early.decision;
     this.askedAtRequest.add(loaderId);
-    if (this.askedAtRequest.size > MAX_ASKED_AT_REQUEST) this.forgetOldest(this.askedAtRequest);
+    forgetOldestBeyond(this.askedAtRequest, MAX_ASKED_AT_REQUEST);
     return null;
   }
 
@@ -53,10 +54,5 @@ export class EarlyDecisions {
       this.byLoader.delete(key);
       if (key === loaderId) return;
     }
-  }
-
-  private forgetOldest(loaders: Map<string, unknown> | Set<string>): void {
-    const oldest = loaders.keys().next().value;
-    if (oldest !== undefined) loaders.delete(oldest);
   }
 }

@@ -1,3 +1,5 @@
+import { askTheApp } from './app_decision';
+import { forgetOldestBeyond } from './bounded';
 import type { NavigationCallbacks, NavigationDecision } from '../../platform/web_view';
 import { EarlyDecisions } from './early_decisions';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
@@ -143,10 +145,7 @@ export class NavigationGate {
 
   private exempt(loaderId: string): void {
     this.undecidedLoaders.add(loaderId);
-    if (this.undecidedLoaders.size > MAX_UNDECIDED_LOADERS) {
-      const oldest = this.undecidedLoaders.values().next().value;
-      if (oldest !== undefined) this.undecidedLoaders.delete(oldest);
-    }
+    forgetOldestBeyond(this.undecidedLoaders, MAX_UNDECIDED_LOADERS);
   }
 
   private askEarly(url: string, loaderId: string): void {
@@ -171,21 +170,8 @@ export class NavigationGate {
     void decision.then((answer) => this.answer(requestId, answer, loaderId));
   }
 
-  /** The app's decision; one that cannot be made keeps the current page. */
   private ask(callbacks: NavigationCallbacks, url: string): Promise<NavigationDecision> {
-    let decision: Promise<NavigationDecision>;
-    try {
-      decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
-    } catch (error) {
-      decision = Promise.reject(error);
-    }
-    return decision.then(
-      (answer) => (answer === 'navigate' ? 'navigate' : 'prevent'),
-      (error: unknown) => {
-        this.view.reportError(error);
-        return 'prevent' as const;
-      },
-    );
+    return askTheApp(this.view, callbacks, url);
   }
 
   private answer(requestId: string, decision: NavigationDecision, loaderId: string | null): void {
@@ -216,9 +202,6 @@ export class NavigationGate {
       return;
     }
     this.relayedRequests.add(requestId);
-    if (this.relayedRequests.size > MAX_RELAYED_REQUESTS) {
-      const oldest = this.relayedRequests.values().next().value;
-      if (oldest !== undefined) this.relayedRequests.delete(oldest);
-    }
+    forgetOldestBeyond(this.relayedRequests, MAX_RELAYED_REQUESTS);
   }
 }

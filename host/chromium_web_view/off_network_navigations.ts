@@ -1,8 +1,9 @@
-import type { NavigationDecision } from '../../platform/web_view';
+import { askTheApp } from './app_decision';
+import { isDocumentWithoutRequest } from './browser_schemes';
+import { forgetOldestBeyond } from './bounded';
 import type { ViewContext } from './view_context';
 
 // Schemes the browser loads itself; an approved navigation to one is loaded by the view.
-const BROWSER_SCHEME = /^(about|blob|data|filesystem):/i;
 
 // The browser records a commit in its history soon after the renderer reports it.
 const HISTORY_ATTEMPTS = 50;
@@ -85,24 +86,15 @@ export class OffNetworkNavigations {
     if (isNetworkUrl(url) || callbacks === null || this.approved.delete(url)) return;
     this.stopped = this.view.send('Page.stopLoading').catch(() => undefined);
     remember(this.heldLoaders, loaderId);
-    let decision: Promise<NavigationDecision>;
-    try {
-      decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
-    } catch (error) {
-      decision = Promise.reject(error);
-    }
-    decision.then(
-      async (answer) => {
-        if (answer !== 'navigate' || !BROWSER_SCHEME.test(url)) return;
-        remember(this.approvedLoaders, loaderId);
-        await this.stopped;
-        await this.restoring;
-        if (this.view.closed) return;
-        this.allow(url);
-        this.view.sendQuietly('Page.navigate', { url, frameId: this.view.mainFrameId });
-      },
-      (error: unknown) => this.view.reportError(error),
-    );
+    void askTheApp(this.view, callbacks, url).then(async (answer) => {
+      if (answer !== 'navigate' || !isDocumentWithoutRequest(url)) return;
+      remember(this.approvedLoaders, loaderId);
+      await this.stopped;
+      await this.restoring;
+      if (this.view.closed) return;
+      this.allow(url);
+      this.view.sendQuietly('Page.navigate', { url, frameId: this.view.mainFrameId });
+    });
   }
 
   private restoreUnlessApproved(heldUrl: string, loaderId: string): void {
@@ -162,11 +154,7 @@ export class OffNetworkNavigations {
   }
 }
 
-/** Adds to a set of loader ids that forgets the oldest beyond a bound, as their navigations are long over. */
 function remember(loaders: Set<string>, loaderId: string): void {
   loaders.add(loaderId);
-  if (loaders.size > MAX_HELD_LOADERS) {
-    const oldest = loaders.values().next().value;
-    if (oldest !== undefined) loaders.delete(oldest);
-  }
+  forgetOldestBeyond(loaders, MAX_HELD_LOADERS);
 }

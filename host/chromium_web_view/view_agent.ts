@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { askTheApp } from './app_decision';
+import { SCRIPT_SCHEME, isBrowserLoaded, schemeOf } from './browser_schemes';
 import type { ExecutionContexts } from './execution_contexts';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import { sameViewScript } from './same_view_script';
@@ -105,25 +107,15 @@ export class ViewAgent {
   private submit(url: string, agentContextId: number | null): void {
     const callbacks = this.view.callbacks;
     if (callbacks === null) return;
-    let decision: Promise<unknown>;
-    try {
-      decision = Promise.resolve(callbacks.onNavigationRequest({ url }));
-    } catch (error) {
-      decision = Promise.reject(error);
-    }
-    decision.then(
-      (answer) => {
-        if (answer !== 'navigate' || agentContextId === null || !/^(javascript|about|blob|data):/i.test(url))
-          return;
-        // A javascript: address runs in the page and starts no navigation.
-        if (!/^javascript:/i.test(url)) this.offNetwork.allow(url);
-        this.view.sendQuietly('Runtime.evaluate', {
-          expression: `globalThis[${JSON.stringify(this.names.follow)}](${JSON.stringify(url)})`,
-          contextId: agentContextId,
-        });
-      },
-      (error: unknown) => this.view.reportError(error),
-    );
+    void askTheApp(this.view, callbacks, url).then((answer) => {
+      if (answer !== 'navigate' || agentContextId === null || !isBrowserLoaded(url)) return;
+      // A javascript: address runs in the page and starts no navigation.
+      if (schemeOf(url) !== SCRIPT_SCHEME) this.offNetwork.allow(url);
+      this.view.sendQuietly('Runtime.evaluate', {
+        expression: `globalThis[${JSON.stringify(this.names.follow)}](${JSON.stringify(url)})`,
+        contextId: agentContextId,
+      });
+    });
   }
 
   private openInView(url: string): void {

@@ -1,3 +1,4 @@
+import { BROWSER_SCHEMES } from './browser_schemes';
 import { TARGET_RULES_SCRIPT } from './target_rules_script';
 
 export interface ViewAgentNames {
@@ -26,7 +27,7 @@ export function viewAgentScript(names: ViewAgentNames): string {
   const isMainFrame = window === window.top;
   const NETWORK_SCHEMES = new Set(['http:', 'https:']);
   // Schemes the browser itself loads; the others start another application.
-  const BROWSER_SCHEMES = new Set(['javascript:', 'about:', 'blob:', 'data:']);
+  const BROWSER_SCHEMES = new Set(${JSON.stringify(BROWSER_SCHEMES)});
   const schemeOf = (url) => {
     try {
       return new URL(url).protocol;
