@@ -140,8 +140,8 @@ export class DeviceWebView implements WebView {
   }
 
   decideNavigation(url: string): Promise<NavigationDecision> {
-    // Without callbacks the web view has nobody to ask, and goes on, as a web view does.
-    return this.callbacks?.onNavigationRequest({ url }) ?? Promise.resolve('navigate');
+    // Without callbacks nobody has decided: the view stays where it is, never navigating by default.
+    return this.callbacks?.onNavigationRequest({ url }) ?? Promise.resolve('prevent');
   }
 
   selectFiles(params: FileSelectorParams): Promise<readonly string[]> {

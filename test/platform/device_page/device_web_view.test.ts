@@ -35,3 +35,24 @@ describe('the pictures a device web view hands its surface', () => {
     expect(shown.shown).toEqual([]);
   });
 });
+
+describe('navigation decisions of a device web view', () => {
+  const connection = { call: () => Promise.resolve(null) } as unknown as HostConnection;
+
+  it('prevents every navigation while no callbacks are set, and asks them once set', async () => {
+    const view = new DeviceWebView(connection, 'web-view-1');
+    await expect(view.decideNavigation('https://zevrin.ae/en')).resolves.toBe('prevent');
+    const asked: string[] = [];
+    await view.setNavigationCallbacks({
+      onNavigationRequest: async ({ url }) => (asked.push(url), 'navigate'),
+      onPageStarted: () => undefined,
+      onPageFinished: () => undefined,
+      onProgress: () => undefined,
+      onWebResourceError: () => undefined,
+      onUrlChange: () => undefined,
+      onRenderProcessGone: () => undefined,
+    });
+    await expect(view.decideNavigation('https://zevrin.ae/en')).resolves.toBe('navigate');
+    expect(asked).toEqual(['https://zevrin.ae/en']);
+  });
+});
