@@ -16,7 +16,7 @@ import { locateChromium } from '../host/chromium/chromium_path';
 import { chromiumFlagsForDemoStore, startDemoStore } from '../host/demo_store/server';
 import { PROJECT_ROOT } from '../host/device/device_paths';
 import { formatFigure, type Figure } from './figures';
-import { parseStartMarks } from '../host/device/start_marks';
+import { parseStartMarks } from '../host/start_marks';
 import { median, turningOrder } from './measure';
 import { treeMemory, type TreeMemory } from './process_tree';
 import { formatTimeline, type RoundMarks } from './start_timeline';

@@ -2,7 +2,7 @@
 import { parseDeviceOptions, USAGE } from './device/device_options';
 import { HOST_PARTS } from './device/host_parts';
 import { startDevice } from './device/start_device';
-import { markStart } from './device/start_marks';
+import { markStart } from './start_marks';
 import { waitForHomePage } from './device/surface_hooks';
 
 const HOME_PAGE_TIMEOUT_MS = 60_000;

@@ -4,7 +4,7 @@
 // first, which costs as much as loading it.
 import { createRequire } from 'node:module';
 import type * as Playwright from 'playwright-core';
-import { markStart } from '../device/start_marks';
+import { markStart } from '../start_marks';
 
 let loaded: typeof Playwright | null = null;
 

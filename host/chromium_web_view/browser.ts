@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { MACHINE_CHROMIUM_FLAGS } from '../chromium/chromium_flags';
 import { locateChromium } from '../chromium/chromium_path';
 import { playwright } from '../chromium/playwright';
-import { markStart } from '../device/start_marks';
+import { markStart } from '../start_marks';
 import { LaunchAhead } from './launch_ahead';
 import { prepareWebViewProfile } from './profile_preferences';
 

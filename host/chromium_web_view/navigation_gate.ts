@@ -4,7 +4,7 @@ import type { NavigationCallbacks, NavigationDecision } from '../../platform/web
 import { EarlyDecisions } from './early_decisions';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
 import type { ViewContext } from './view_context';
-import { markStart } from '../device/start_marks';
+import { markStart } from '../start_marks';
 
 // Going back or forward and reloading show pages already decided on; a WebView does not ask for them.
 const UNDECIDED_NAVIGATION_TYPES = new Set([

@@ -2,7 +2,7 @@ import { ErrorPageArrival } from './error_page_arrival';
 import type { OffNetworkNavigations } from './off_network_navigations';
 import { Milestone, ProgressMilestones } from './progress_milestones';
 import type { ViewContext } from './view_context';
-import { markStart } from '../device/start_marks';
+import { markStart } from '../start_marks';
 
 // Cancelled loads (our own prevented navigations, superseded ones, downloads, 204 answers) leave the page
 // as it was: a WebView does not report them as errors.

@@ -26,7 +26,7 @@ import type { DeviceOptions } from './device_options';
 import { DevicePaths, PROJECT_ROOT } from './device_paths';
 import { openDeviceServices } from './device_services';
 import { RunningDevice } from './running_device';
-import { markStart } from './start_marks';
+import { markStart } from '../start_marks';
 import { engineWhenStarted } from './starting_engine';
 
 export interface WebViewEngineSetup {

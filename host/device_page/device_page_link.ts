@@ -22,7 +22,7 @@ import {
   type HostResponse,
   type HostResult,
 } from '../../platform/device_page/protocol/host_methods';
-import { markStart, startMarksOn } from '../device/start_marks';
+import { markStart, startMarksOn } from '../start_marks';
 import { HOST_ANSWER, HOST_BINDING_SCRIPT, RAW_HOST_BINDING } from './host_binding';
 
 export type HostHandler<M extends HostMethod> = (

@@ -1,7 +1,7 @@
 // What a web view reports, passed on to the device page in order and noted in the activity log.
 import type { ChannelMessage, NavigationCallbacks } from '../../platform/web_view';
 import type { PageChannel } from '../device_page/device_page_link';
-import { markStart } from '../device/start_marks';
+import { markStart } from '../start_marks';
 import type { WebViewActivity } from './web_view_activity';
 
 /** Callbacks for web view `id` that ask the page for decisions and send it every page event. */

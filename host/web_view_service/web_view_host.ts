@@ -7,7 +7,7 @@ import type { HostHandlers, PageChannel } from '../device_page/device_page_link'
 import { forwardingCallbacks, forwardingChannel } from './event_forwarding';
 import type { WebViewActivity } from './web_view_activity';
 import type { EngineWebView, ViewportSize, WebViewEngine } from './web_view_engine';
-import { markStart } from '../device/start_marks';
+import { markStart } from '../start_marks';
 
 export interface WebViewHostOptions {
   /** How many creations fail before one succeeds: `--web-view-fails` shows the start failure panel. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { summarizeTimeline } from '../../bench/start_timeline';
-import { parseStartMarks } from '../../host/device/start_marks';
+import { parseStartMarks } from '../../host/start_marks';
 
 const marks = (entries: Record<string, number>) => new Map(Object.entries(entries));
 
