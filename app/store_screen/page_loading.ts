@@ -1,5 +1,6 @@
 // Loading pages into the web view, following its page events, and going back in its history.
 import { Uri } from '../../platform/uri';
+import type { KeyValueStore } from '../../platform/key_value_store';
 import type { NavigationCallbacks, WebResourceError, WebView } from '../../platform/web_view';
 import { FirebaseServices } from '../firebase_services';
 import { LinkAction } from '../store_policy';
@@ -93,7 +94,7 @@ export async function pageFinished(state: StoreScreenState): Promise<void> {
     const language = page.pathSegments[0];
     if (language === 'en' || language === 'ar') {
       state._locale = language;
-      if (state._preferences) await state._preferences.setString(STORE_LOCALE, language);
+      if (state._preferences) await rememberLanguage(state._preferences, language);
     }
   }
   if (state._attached) {
@@ -113,6 +114,18 @@ async function offerToken(state: StoreScreenState): Promise<void> {
   try {
     const token = await FirebaseServices.messaging.getToken();
     if (token !== null) await state._registerToken(token);
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
+/**
+ * The language stays adopted for this run when storage refuses it; the failure is reported and the steps
+ * after it still run, so the history and the progress line stay true to the page.
+ */
+async function rememberLanguage(preferences: KeyValueStore, language: string): Promise<void> {
+  try {
+    await preferences.setString(STORE_LOCALE, language);
   } catch (error) {
     reportUncaught(error);
   }

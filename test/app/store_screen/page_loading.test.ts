@@ -254,6 +254,7 @@ describe('when a page finished', () => {
   it.each<[string, (screen: Screen, failure: Error) => void]>([
     ['token query', (screen, failure) => screen.doubles.firebase.messaging.token.failOnce(failure)],
     ['token script', (screen, failure) => screen.web.answers.runJavaScript.failOnce(failure)],
+    ['store language write', (screen, failure) => screen.doubles.store.writing.failOnce(failure)],
   ])('a failing %s reaches the uncaught path and the later steps still run', async (_case, fail) => {
     const screen = await openScreen({ stored: { push_enabled: true } });
     const gone = new Error('token step failed');
