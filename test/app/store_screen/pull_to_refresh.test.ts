@@ -33,7 +33,7 @@ describe('pull to refresh', () => {
   it.each<[number, boolean]>([
     [99, true],
     [100, false],
-  ])('after a pull, at %i %% loaded, the indicator is shown: %s', async (percent, shown) => {
+  ])('after a pull, at %i percent loaded, the indicator is shown: %s', async (percent, shown) => {
     const screen = await openScreen();
     await screen.visit('/en/cart');
     pagePull(screen)?.pull();
