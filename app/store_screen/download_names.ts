@@ -22,6 +22,7 @@ const BIDI_CONTROLS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
  * and short enough in bytes for any file system.
  */
 export function safeFileName(suggested: string): string {
+  // Stryker disable next-line StringLiteral: split always gives at least one part, so pop() never misses
   const lastPart = suggested.split(/[/\\]/).pop() ?? '';
   const name = lastPart
     .replace(BIDI_CONTROLS, '')
@@ -40,7 +41,7 @@ export function numberedFileName(name: string, number: number): string {
 }
 
 /** The length of `text` in UTF-8. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (const character of text) bytes += characterBytes(character);
   return bytes;
@@ -48,6 +49,7 @@ export function utf8Length(text: string): number {
 
 function characterBytes(character: string): number {
   const code = character.codePointAt(0) ?? 0;
+  // Stryker disable next-line EqualityOperator: U+0080 is a C1 control, replaced before anything is counted
   if (code < 0x80) return 1;
   if (code < 0x800) return 2;
   if (code < 0x10000) return 3;
@@ -76,6 +78,7 @@ function shortened(name: string): string {
 
 function splitExtension(name: string): { stem: string; extension: string } {
   const dot = name.lastIndexOf('.');
+  // Stryker disable next-line EqualityOperator: names here never start with a dot (safeFileName drops it)
   if (dot <= 0) return { stem: name, extension: '' };
   return { stem: name.slice(0, dot), extension: name.slice(dot) };
 }

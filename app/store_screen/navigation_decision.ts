@@ -26,7 +26,7 @@ export async function external(state: StoreScreenState, uri: Uri): Promise<void>
   try {
     opened = await urlLauncherPlatform.instance.launchExternal(uri);
   } catch {
-    opened = false;
+    // No launcher, or it failed: nothing was opened.
   }
   if (opened || !state._attached) return;
   state.toolkit.showMessage({

@@ -1,5 +1,6 @@
 // Saved gifts: the device's own list of product pages, its load at start, the save toggle and the sheet.
 import type { ModalSheetHandle } from '../../platform/interface_toolkit';
+import type { KeyValueStore } from '../../platform/key_value_store';
 import { Uri } from '../../platform/uri';
 import { decodeObjectMembers, encodeSavedGifts } from './saved_gifts_format';
 import type { SavedGiftsSheetModel } from './screen_model';
@@ -12,13 +13,15 @@ const UNTITLED = 'Zevrin';
 const SHEET_SHARE_OF_SCREEN = 0.6;
 
 /**
- * Fills `_saved` from the store, inside the start sequence's guarded block: a value that is not JSON
+ * Fills `_saved` from `preferences`, inside the start sequence's guarded block: a value that is not JSON
  * throws there and is ignored. At most the first 100 stored members count, valid or not.
  */
-export function loadSavedGifts(state: StoreScreenState): void {
-  const text = state._preferences?.getString(SAVED_GIFTS) ?? null;
+export function loadSavedGifts(state: StoreScreenState, preferences: KeyValueStore): void {
+  const text = preferences.getString(SAVED_GIFTS);
+  // Stryker disable next-line ConditionalExpression: decoding a missing value reads JSON null: no members
   if (text === null) return;
   const members = decodeObjectMembers(text, CAP);
+  // Stryker disable next-line ConditionalExpression: iterating null throws; loading ends its guarded block
   if (members === null) return;
   for (const [name, title] of members) {
     const uri = Uri.tryParse(name);
@@ -67,17 +70,14 @@ async function writeSavedGifts(state: StoreScreenState): Promise<void> {
 
 /** Opens the Saved gifts sheet over the screen. */
 export function showSaved(state: StoreScreenState): void {
-  let sheet: ModalSheetHandle | null = null;
-  sheet = state.toolkit.showModalSheet({
+  // The sheet's first build runs before its handle is returned; the rows ask for it only when pressed.
+  const sheet: ModalSheetHandle = state.toolkit.showModalSheet({
     sizing: 'content',
     build: () => savedGiftsSheet(state, () => sheet),
   });
 }
 
-function savedGiftsSheet(
-  state: StoreScreenState,
-  sheet: () => ModalSheetHandle | null,
-): SavedGiftsSheetModel {
+function savedGiftsSheet(state: StoreScreenState, sheet: () => ModalSheetHandle): SavedGiftsSheetModel {
   const { texts, saved } = state._strings;
   return {
     kind: 'savedGifts',
@@ -89,7 +89,7 @@ function savedGiftsSheet(
       title,
       removeTooltip: texts.removeSavedGift,
       onOpen: () => {
-        sheet()?.close();
+        sheet().close();
         startUnawaited(state._load(Uri.parse(key)));
       },
       onRemove: () => removeSavedGift(state, key, sheet()),
@@ -97,9 +97,10 @@ function savedGiftsSheet(
   };
 }
 
-function removeSavedGift(state: StoreScreenState, key: string, sheet: ModalSheetHandle | null): void {
+/** A press in the sheet: the screen is attached, as the sheet goes with it. */
+function removeSavedGift(state: StoreScreenState, key: string, sheet: ModalSheetHandle): void {
   state._saved.delete(key);
-  sheet?.rebuild();
-  if (state._attached) state._rebuild();
+  sheet.rebuild();
+  state._rebuild();
   startUnawaited(writeSavedGifts(state));
 }

@@ -90,7 +90,7 @@ async function readPreferences(state: StoreScreenState): Promise<void> {
     const preferences = await keyValueStorePlatform.instance.obtain();
     state._preferences = preferences;
     state._locale = preferences.getString(STORE_LOCALE) === 'ar' ? 'ar' : 'en';
-    loadSavedGifts(state);
+    loadSavedGifts(state, preferences);
   } catch {
     // Expected on devices whose storage is unavailable: the screen works without remembered settings.
   }

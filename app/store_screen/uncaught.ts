@@ -3,14 +3,9 @@
 // rather than float away as an unobserved promise.
 import { errorHooks } from '../../platform/interface_toolkit';
 
-/** Hands `error` to the platform as a failure nothing caught. */
+/** Hands `error` to the platform as a failure nothing caught; every host registers its error hooks first. */
 export function reportUncaught(error: unknown): void {
-  if (errorHooks.isRegistered) {
-    errorHooks.instance.reportUncaughtFailure(error);
-  } else {
-    // Without hooks the runtime's own treatment of an unhandled rejection is the default one.
-    void Promise.reject(error);
-  }
+  errorHooks.instance.reportUncaughtFailure(error);
 }
 
 /** Starts `work` without waiting for it; its failure goes to `reportUncaught`. */

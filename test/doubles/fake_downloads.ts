@@ -8,6 +8,8 @@ export class FakeDownloads implements Downloads {
   ownName: ((name: string) => string) | null = null;
   /** Set: every save ends so, the way a save ends when its web view went away or its fetch or write failed. */
   ending: 'cancelled' | Error | null = null;
+  /** The address the platform gives a saved file. */
+  uriOf: (savedName: string) => string = (savedName) => `file:///downloads/${encodeURIComponent(savedName)}`;
 
   save(handle: string, name: string): Promise<SaveOutcome> {
     if (this.ending === 'cancelled') return Promise.resolve({ kind: 'cancelled' });
@@ -16,7 +18,7 @@ export class FakeDownloads implements Downloads {
     const savedName = this.ownName?.(name) ?? name;
     this.folder.add(savedName);
     this.saved.push({ handle, name });
-    const uri = `file:///downloads/${encodeURIComponent(savedName)}`;
+    const uri = this.uriOf(savedName);
     return Promise.resolve(
       this.ownName === null ? { kind: 'saved', uri } : { kind: 'saved', uri, name: savedName },
     );

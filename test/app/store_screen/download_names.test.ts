@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MAX_NAME_BYTES,
-  numberedFileName,
-  safeFileName,
-  utf8Length,
-} from '../../../app/store_screen/download_names';
+import { MAX_NAME_BYTES, numberedFileName, safeFileName } from '../../../app/store_screen/download_names';
+
+/** What a phone's shared storage puts before a name while the file is being written. */
+const PENDING_PREFIX = '.pending-1767225600-';
 
 describe('safe file names', () => {
   it.each<[string, string, string]>([
@@ -20,6 +18,8 @@ describe('safe file names', () => {
     ['a dot file', '.bashrc', 'bashrc'],
     ['dots and spaces first', ' . .profile', 'profile'],
     ['only dots', '..', 'download'],
+    // A trailing space would hide where the extension ends.
+    ['trailing spaces', 'invoice-1042.pdf  ', 'invoice-1042.pdf'],
     // Controls and characters shared storage refuses.
     ['a newline and a tab', 'in\nvoice\t.pdf', 'in_voice_.pdf'],
     ['a NUL byte', 'invoice.pdf\u0000.exe', 'invoice.pdf_.exe'],
@@ -50,24 +50,53 @@ describe('safe file names', () => {
       `${'\u{1f381}'.repeat(80)}.pdf`,
       '\u{1f381}.pdf',
     ],
+    // Each side of the edges between byte lengths.
+    ['the last two-byte character, U+07FF', `${'\u07ff'.repeat(150)}.pdf`, '\u07ff.pdf'],
+    ['the first three-byte character, U+0800', `${'\u0800'.repeat(100)}.pdf`, '\u0800.pdf'],
+    ['the last three-byte character, U+FFFD', `${'\ufffd'.repeat(100)}.pdf`, '\ufffd.pdf'],
+    ['the first four-byte character, U+10000', `${'\u{10000}'.repeat(80)}.pdf`, '\u{10000}.pdf'],
   ])(
     'shortens a long name in %s to its byte limit, whole characters, with its extension',
     (_case, long, end) => {
       const name = safeFileName(long);
-      expect(utf8Length(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
-      expect(utf8Length(name)).toBeGreaterThan(MAX_NAME_BYTES - 4);
+      expect(Buffer.byteLength(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+      expect(Buffer.byteLength(name)).toBeGreaterThan(MAX_NAME_BYTES - 4);
       expect(name.endsWith(end)).toBe(true);
       expect(name).not.toMatch(/[\ud800-\udfff]/u);
-      // Numbered, it still fits.
-      expect(Buffer.byteLength(numberedFileName(name, 99))).toBeLessThanOrEqual(255);
+      // Numbered, and while shared storage writes it, it still fits the file system's 255 bytes.
+      expect(Buffer.byteLength(PENDING_PREFIX + numberedFileName(name, 99))).toBeLessThanOrEqual(255);
     },
   );
 
-  it('keeps a name that fits as it is, and cuts an over-long ending as part of the name', () => {
-    const fits = `${'請'.repeat(74)}.pdf`;
-    expect(safeFileName(fits)).toBe(fits);
-    const name = safeFileName(`invoice.${'x'.repeat(300)}`);
-    expect(name).toBe(`invoice.${'x'.repeat(MAX_NAME_BYTES - 8)}`);
+  const LIMIT = MAX_NAME_BYTES;
+  it.each<[string, string, string]>([
+    ['a name that fits', `${'請'.repeat(74)}.pdf`, `${'請'.repeat(74)}.pdf`],
+    [
+      'a name at the limit, a space before its extension',
+      `${'x'.repeat(LIMIT - 5)} .pdf`,
+      `${'x'.repeat(LIMIT - 5)} .pdf`,
+    ],
+    // An ending of up to 32 bytes, its dot included, is an extension; a longer one is part of the name.
+    [
+      'an ending of 32 bytes',
+      `${'x'.repeat(300)}.${'e'.repeat(31)}`,
+      `${'x'.repeat(LIMIT - 32)}.${'e'.repeat(31)}`,
+    ],
+    ['an ending of 33 bytes', `${'x'.repeat(300)}.${'e'.repeat(32)}`, 'x'.repeat(LIMIT)],
+    ['an over-long ending', `invoice.${'x'.repeat(300)}`, `invoice.${'x'.repeat(LIMIT - 8)}`],
+    // A cut never leaves a space at the end of what it keeps.
+    [
+      'a cut after a space, before the extension',
+      `${'x'.repeat(LIMIT - 5)} ${'y'.repeat(20)}.pdf`,
+      `${'x'.repeat(LIMIT - 5)}.pdf`,
+    ],
+    [
+      'a cut after a space, in an over-long ending',
+      `invoice.${'x'.repeat(LIMIT - 9)} ${'y'.repeat(50)}`,
+      `invoice.${'x'.repeat(LIMIT - 9)}`,
+    ],
+  ])('%s: kept or cut exactly', (_case, suggested, expected) => {
+    expect(safeFileName(suggested)).toBe(expected);
   });
 });
 

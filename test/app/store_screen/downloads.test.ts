@@ -38,6 +38,7 @@ describe('which downloads are accepted', () => {
     // Files a page makes itself: only a store page's own.
     ['a blob: of the store, from a store page', { url: 'blob:https://zevrin.ae/3f0c-11d2' }, true],
     ['a blob: of the www host', { url: 'BLOB:https://www.zevrin.ae/3f0c' }, true],
+    ['a store file with "blob:" in its path', { url: `${STORE}/en/files/blob:1042.pdf` }, true],
     [
       "a blob: of another site's frame",
       {
@@ -131,9 +132,24 @@ describe('saving and telling the person', () => {
     });
   });
 
-  it('saves but shows nothing while the screen is detached', async () => {
+  it("says when the saved file's address does not parse, as a fault naming it, and opens nothing", async () => {
     const screen = await openScreen();
-    screen.toolkit.detach();
+    screen.doubles.downloads.uriOf = () => 'file://downloads:x/invoice-1042.pdf';
+    await screen.web.download(request());
+    pressMessageAction(screen);
+    await settle();
+    expect(screen.doubles.launcher.launched).toEqual([]);
+    expect(screen.doubles.hooks.takeUncaught()).toEqual([
+      new TypeError("The saved download's address does not parse: file://downloads:x/invoice-1042.pdf"),
+    ]);
+  });
+
+  it.each<[string, (screen: Screen) => void]>([
+    ['detached', (screen) => screen.toolkit.detach()],
+    ['closed', (screen) => screen.state.dispose()],
+  ])('saves but shows nothing while the screen is %s', async (_case, leave) => {
+    const screen = await openScreen();
+    leave(screen);
     await screen.web.download(request());
     expect(screen.doubles.downloads.saved).toHaveLength(1);
     expect(screen.toolkit.messages).toEqual([]);

@@ -29,6 +29,19 @@ describe('pull to refresh', () => {
     expect(pagePull(screen)?.refreshing).toBe(false);
   });
 
+  // The web view can report the whole page loaded before its page-finished steps have run.
+  it.each<[number, boolean]>([
+    [99, true],
+    [100, false],
+  ])('after a pull, at %i percent loaded, the indicator is shown: %s', async (percent, shown) => {
+    const screen = await openScreen();
+    await screen.visit('/en/cart');
+    pagePull(screen)?.pull();
+    await settle();
+    screen.web.events.onProgress(percent);
+    expect(pagePull(screen)?.refreshing).toBe(shown);
+  });
+
   it.each<[string, (screen: Screen) => void]>([
     ['the load is refused', (s) => s.web.answers.loadRequest.failOnce(new Error('refused'))],
     [

@@ -43,9 +43,24 @@ describe('coming back online', () => {
     screen.doubles.connectivity.change(false);
     meanwhile(screen);
     const before = screen.web.loads.length;
+    const shown = screen.state._current;
     screen.doubles.connectivity.change(true);
     await settle();
     expect(screen.web.loads.length).toBe(before);
+    expect(screen.state._current).toBe(shown);
+  });
+
+  it('while the screen is detached follows the connection but redraws and retries nothing', async () => {
+    const screen = await failedCart();
+    const before = screen.web.loads.length;
+    screen.toolkit.detach();
+    screen.doubles.connectivity.change(false);
+    expect(screen.state._offline).toBe(true);
+    screen.doubles.connectivity.change(true);
+    await settle();
+    expect(screen.state._offline).toBe(false);
+    expect(screen.web.loads.length).toBe(before);
+    expect(screen.toolkit.detachedRebuilds).toBe(0);
   });
 
   it('an "online" report while never offline (another network, say) retries nothing', async () => {

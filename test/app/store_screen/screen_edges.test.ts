@@ -5,6 +5,7 @@ import { NativeActionUnavailableError } from '../../../app/store_screen/native_a
 import { StoreScreenState } from '../../../app/store_screen/store_screen_state';
 import type { SheetModel } from '../../../app/store_screen/screen_model';
 import { appLinksPlatform } from '../../../platform/app_links';
+import { connectivityPlatform } from '../../../platform/connectivity';
 import { notImplemented, result } from '../../doubles/fake_method_channel';
 import { FakeToolkit } from '../../doubles/fake_toolkit';
 import { settle } from '../../doubles/scripted';
@@ -43,13 +44,19 @@ describe('a new screen', () => {
   });
 });
 
-describe('store links from outside', () => {
-  it('without an app-links facility the store opens its home page', async () => {
-    const screen = await openScreen({ prepare: () => appLinksPlatform.reset() });
+describe('a host without an optional facility', () => {
+  it.each<[string, () => void]>([
+    ['links from other apps', () => appLinksPlatform.reset()],
+    ['the connection state', () => connectivityPlatform.reset()],
+  ])('without %s the store opens its home page and nothing is reported', async (_case, remove) => {
+    const screen = await openScreen({ prepare: remove });
     expect(screen.web.loads).toEqual([`${STORE}/en`]);
     expect(screen.model().body.kind).toBe('page');
+    expect(screen.doubles.hooks.uncaught).toEqual([]);
   });
+});
 
+describe('store links from outside', () => {
   it('a refused link leaves the product page shown and its controls alone', async () => {
     const screen = await openScreen();
     await screen.visit('/en/products/rose-box');
