@@ -93,7 +93,10 @@ export class ChromiumWebView implements WebView {
         pageBeforeFailure: () => this.events.pageBeforeFailure,
         returnTo: (url) =>
           this.events.whenErrorPageShown(() => {
-            this.history.returnTo(url).catch((e) => console.log('DBG returnTo failed', String(e)));
+            // A view closed meanwhile has nowhere to return to; any other refusal is the host's to hear.
+            this.history.returnTo(url).catch((error: unknown) => {
+              if (!view.closed) view.reportError(error);
+            });
           }),
       },
       page,

@@ -68,7 +68,8 @@ export class ViewDownloads {
   private async decide(download: Download): Promise<void> {
     const url = download.url();
     const replacedPage = this.errorPage.pageBeforeFailure();
-    if (replacedPage !== null) this.errorPage.returnTo(replacedPage);
+    // A page that has itself become this file would only fetch it again, and again: its error page stays.
+    if (replacedPage !== null && replacedPage !== url) this.errorPage.returnTo(replacedPage);
     const sender = await this.senders.senderOf(url, replacedPage);
     const handle = randomUUID();
     const held = { download, taken: false };

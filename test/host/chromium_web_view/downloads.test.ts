@@ -28,6 +28,9 @@ let callbacks: RecordingCallbacks;
 let errors: unknown[];
 /** While set, the site's /flaky file fails as an unreachable network would. */
 let offline = false;
+/** How the site's /became-file answers: a page, a failure, or a file; and how often it gave the file. */
+let becameFile: 'page' | 'offline' | 'file' = 'page';
+let becameFileServed = 0;
 
 beforeAll(async () => {
   partner = await TestSite.start('localhost', {
@@ -53,6 +56,17 @@ beforeAll(async () => {
       }
       const { headers, body } = attachmentRoute('flaky.pdf');
       response.writeHead(200, headers).end(body);
+    },
+    '/became-file': (_request, response) => {
+      if (becameFile === 'offline') {
+        response.socket?.destroy();
+      } else if (becameFile === 'page') {
+        response.writeHead(200, { 'content-type': 'text/html' }).end('<title>Soon a file</title>');
+      } else {
+        becameFileServed += 1;
+        const { headers, body } = attachmentRoute('became.pdf');
+        response.writeHead(200, headers).end(body);
+      }
     },
   };
   site = await TestSite.start('127.0.0.1', siteRoutes);
@@ -233,6 +247,8 @@ describe('a download whose view goes away', () => {
 describe('a file whose first try failed', () => {
   afterEach(() => {
     offline = false;
+    becameFile = 'page';
+    becameFileServed = 0;
   });
 
   it(
@@ -275,6 +291,28 @@ describe('a file whose first try failed', () => {
       await waitUntil(() => callbacks.of('finished').includes(site.url('/orders')), 'the page shown before');
       expect(await view.currentUrl()).toBe(site.url('/orders'));
       expect(await view.page.locator('#flaky').count()).toBe(1);
+      expect(errors).toEqual([]);
+    },
+    TEST_TIMEOUT_MS,
+  );
+
+  it(
+    'is downloaded once when the page that failed to reload has itself become the file',
+    async () => {
+      await loadAndFinish(view, callbacks, site.url('/became-file'));
+      const requests = await handling(async () => undefined);
+      becameFile = 'offline';
+      await view.loadRequest(Uri.parse(site.url('/became-file')));
+      await waitUntil(() => callbacks.of('error').length === 1, 'the failure');
+      await waitUntil(() => view.page.url().startsWith('chrome-error:'), 'the error page');
+      becameFile = 'file';
+      await view.loadRequest(Uri.parse(site.url('/became-file')));
+      await waitUntil(() => requests.length === 1, 'the download request');
+      // Returning to the page shown before would fetch the file again, and again.
+      callbacks.clear();
+      await loadAndFinish(view, callbacks, site.url('/orders'));
+      expect(requests).toHaveLength(1);
+      expect(becameFileServed).toBe(1);
       expect(errors).toEqual([]);
     },
     TEST_TIMEOUT_MS,
