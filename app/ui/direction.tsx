@@ -8,6 +8,14 @@ export function useIsRightToLeft(): boolean {
   return useContext(RightToLeftContext);
 }
 
+/**
+ * Props that lay a text out in `direction` whatever the frame's: react-native-web resolves the text's
+ * start/end alignment from its `dir`; a phone lays text out from its first letter by itself.
+ */
+export function textDirectionProps(direction: 'ltr' | 'rtl'): object {
+  return { dir: direction };
+}
+
 interface FrameDirectionProps {
   readonly rightToLeft: boolean;
   readonly children: ReactNode;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { box, INDICATOR_RGB, overflowingElements, selectedDestinationBoxes } from './support/frame_page';
 import { PHONE, SCREENSHOTS, startPreviewBrowser, type PreviewBrowser } from './support/preview_browser';
+import { inkRuns, rowLayout, type InkRun, type TextLine } from './support/title_lines';
 
 const WIDTH = PHONE.width;
 const HEIGHT = PHONE.height;
@@ -105,6 +106,85 @@ describe('frame in headless Chromium', { timeout: 30_000 }, () => {
     expect((await box(page, '[data-testid="saved-gifts-sheet"]')).height).toBeCloseTo(HEIGHT * 0.6, 0);
     await page.close();
   });
+
+  // The sample titles are in English and in Arabic, short with a closing bracket and long enough to be cut.
+  it.each(['en', 'ar'].flatMap((lang) => ['1', '1.3', '2'].map((scale) => [lang, scale])))(
+    '%s at font scale %s: a saved gift title starts at the row start and reads in its own direction, its ellipsis at its end, clear of the icons',
+    async (lang, scale) => {
+      const page = await openFrame(`lang=${lang}&fontScale=${scale}&sheet=saved`);
+      const rows = page.getByTestId('saved-gift-row');
+      const count = await rows.count();
+      expect(count).toBeGreaterThan(0);
+      // Where each title begins on the frame's start side: its box, and the text of a title of one line.
+      const startEdges: number[] = [];
+      for (let index = 0; index < count; index += 1) {
+        const row = rows.nth(index);
+        await row.scrollIntoViewIfNeeded();
+        const { texts, icons } = await row.evaluate(rowLayout);
+        const [title] = texts;
+        if (title === undefined) throw new Error(`Row ${index} shows no title.`);
+        const rightToLeft = /\p{Script=Arabic}/u.test(title.text);
+        // Where a character starts and ends along the title's reading direction.
+        const start = (at: { left: number; right: number }) => (rightToLeft ? -at.right : at.left);
+        const end = (at: { left: number; right: number }) => (rightToLeft ? -at.left : at.right);
+        const context = `${lang} ${scale} "${title.text}"`;
+        const frameStartOf = (edges: readonly { left: number; right: number }[]) =>
+          lang === 'ar' ? Math.max(...edges.map((at) => at.right)) : Math.min(...edges.map((at) => at.left));
+        startEdges.push(frameStartOf([title.box]));
+        if (title.lines.length === 1) startEdges.push(frameStartOf(title.lines[0]?.characters ?? []));
+
+        for (const icon of icons)
+          expect(
+            Math.min(title.box.right, icon.right) - Math.max(title.box.left, icon.left),
+            `${context} clear of an icon`,
+          ).toBeLessThanOrEqual(0);
+        // Each line's letters and brackets follow one another in reading order: a bracket placed by the
+        // frame's direction instead of the title's jumps to the other side.
+        const outOfOrder = title.lines.flatMap((line: TextLine) =>
+          line.characters
+            .slice(1)
+            .filter((character, at) => start(character) < start(line.characters[at] ?? character) - 1)
+            .map((character) => character.character),
+        );
+        expect(outOfOrder, `${context} in reading order`).toEqual([]);
+
+        const last = title.lines.at(-1);
+        if (!title.cut || last === undefined) continue;
+        // The line starts with its first letter and ends with an ellipsis: dots on the baseline, at its
+        // reading end, inside the title's box.
+        const first = last.characters[0];
+        if (first === undefined) throw new Error(`${context} has an empty line.`);
+        const lineHeight = last.bottom - last.top;
+        const area = { x: 0, y: last.top, width: WIDTH, height: lineHeight };
+        const runs = await inkRuns(page, area, icons);
+        const isDot = (run: InkRun) =>
+          run.bottom - run.top <= lineHeight / 5 && run.top >= last.top + lineHeight * 0.55;
+        const fromEnd = rightToLeft ? runs : [...runs].reverse();
+        const dotsAtEnd = fromEnd.slice(
+          0,
+          Math.max(
+            0,
+            fromEnd.findIndex((run) => !isDot(run)),
+          ),
+        );
+        const [endmost, innermostDot, startmost] = [fromEnd[0], dotsAtEnd.at(-1), fromEnd.at(-1)];
+        if (endmost === undefined || startmost === undefined)
+          throw new Error(`${context}: nothing drawn on its last line.`);
+        expect(isDot(startmost), `${context} starts with a letter`).toBe(false);
+        expect(start(startmost), `${context} starts with its first letter`).toBeGreaterThanOrEqual(
+          start(first) - 1.5,
+        );
+        expect(
+          innermostDot === undefined ? 0 : end(endmost) - start(innermostDot),
+          `${context} ends with an ellipsis`,
+        ).toBeGreaterThanOrEqual(lineHeight / 5);
+        expect(end(endmost), `${context} ellipsis inside its box`).toBeLessThanOrEqual(end(title.box) + 1);
+      }
+      const [firstEdge = 0] = startEdges;
+      expect(startEdges.map((edge) => Math.abs(edge - firstEdge) <= 1.5)).toEqual(startEdges.map(() => true));
+      await page.close();
+    },
+  );
 
   it.each([
     ['en', 'Share product'],

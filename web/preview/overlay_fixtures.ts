@@ -40,10 +40,13 @@ export function moreMenuSheet(options: FixtureOptions): MoreMenuSheetModel {
   };
 }
 
+// Titles in both scripts, whatever the interface language: short ones ending in punctuation, which the
+// bidirectional algorithm places by the paragraph's direction, and long ones cut after two lines.
 export const SAMPLE_GIFT_TITLES = [
-  'Rose box',
-  'Eid hamper with dates, Arabic coffee and a hand-written card for the whole family — large',
-  'صندوق الورد الأحمر',
+  'Rose box (large)!',
+  'Eid hamper with dates, Arabic coffee and a hand-written card for the whole family in a large size',
+  'صندوق الورد الأحمر (كبير)!',
+  'سلة العيد بالتمور والقهوة العربية وبطاقة مكتوبة باليد لكل أفراد العائلة بالحجم الكبير',
 ] as const;
 
 export function savedGiftsSheet(

@@ -15,6 +15,24 @@ const ASKED_BLOB =
   'topDownloadRequest {fileName=3f0c-11d2.pdf, mimeType=application/pdf, requestId=1, ' +
   `topOrigin=https://zevrin.ae, topUrl=https://zevrin.ae/en, url=${BLOB}}`;
 
+// A track-order page, then its invoice link tapped offline: the WebView's error page for the invoice.
+const TRACK_ORDER = 'https://zevrin.ae/en/track-order?order=ZV-2077';
+const INVOICE_2077 = 'https://zevrin.ae/en/orders/2077/invoice';
+const shown = (url: string) => [
+  'visible',
+  `topPageStarted {url=${url}}`,
+  `topPageFinished {title=Title, url=${url}}`,
+];
+const failedOffline = (url: string) => [
+  'visible',
+  `topPageStarted {url=${url}}`,
+  `topMainFrameError {code=-2, description=net::ERR_INTERNET_DISCONNECTED, url=${url}}`,
+];
+const FAILED_INVOICE = [...failedOffline(INVOICE_2077), `topPageFinished {title=Title, url=${INVOICE_2077}}`];
+const askedInvoice = (requestId: number, topUrl: string) =>
+  `topDownloadRequest {fileName=invoice-2077.pdf, mimeType=application/pdf, requestId=${requestId}, ` +
+  `topOrigin=https://zevrin.ae, topUrl=${topUrl}, url=${INVOICE_2077}}`;
+
 const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
   [
     'asked, accepted and saved',
@@ -101,6 +119,54 @@ const SCENARIOS: readonly (readonly [string, readonly string[]])[] = [
       ASKED_BLOB.replace('requestId=1', 'requestId=2'),
       `topDownloadFinished {error=Refused to read ${BLOB}: not a file of the store page shown., fileName=b.pdf, ok=false, requestId=2, uri=}`,
     ],
+  ],
+  // The app's retry of a failed address that is a file: the WebView commits nothing and would leave its
+  // error page showing.
+  [
+    "a retry over the error page that became a download: back to the page before, the file that page's",
+    [
+      ...shown(TRACK_ORDER),
+      ...FAILED_INVOICE,
+      'goBack',
+      askedInvoice(1, TRACK_ORDER),
+      askedInvoice(2, TRACK_ORDER),
+      ...shown(TRACK_ORDER),
+      `save ${INVOICE_2077} as invoice-2077.pdf (application/pdf, UA) hops: https://zevrin.ae/x https://www.zevrin.ae/x`,
+      'topDownloadFinished {error=, fileName=invoice-2077.pdf, ok=true, requestId=1, uri=content://downloads/all_downloads/8}',
+    ],
+  ],
+  [
+    'a retry that failed again, then became a download: still the page before the first failure',
+    [...shown(TRACK_ORDER), ...FAILED_INVOICE, ...FAILED_INVOICE, 'goBack', askedInvoice(1, TRACK_ORDER)],
+  ],
+  [
+    'a failure that replaced the page before: that page loaded again',
+    [
+      'visible',
+      'topPageStarted {url=https://zevrin.ae/en}',
+      'visible',
+      `topPageStarted {url=${TRACK_ORDER}}`,
+      ...failedOffline(INVOICE_2077),
+      `loadUrl ${TRACK_ORDER}`,
+      askedInvoice(1, TRACK_ORDER),
+    ],
+  ],
+  [
+    "a download once another page came after the failure is that page's",
+    [
+      ...shown(TRACK_ORDER),
+      ...FAILED_INVOICE,
+      ...shown('https://zevrin.ae/en'),
+      askedInvoice(1, 'https://zevrin.ae/en'),
+    ],
+  ],
+  [
+    'a page that became the file itself: nothing to go back to',
+    [...shown(INVOICE_2077), ...failedOffline(INVOICE_2077), askedInvoice(1, INVOICE_2077)],
+  ],
+  [
+    'without appDownloads the page before still comes back',
+    [...shown(TRACK_ORDER), ...FAILED_INVOICE, 'goBack'],
   ],
 ];
 

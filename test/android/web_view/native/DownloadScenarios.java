@@ -89,6 +89,32 @@ public class DownloadScenarios {
   }
 
   private static final String BLOB = "blob:https://zevrin.ae/3f0c-11d2";
+  private static final String TRACK_ORDER = "https://zevrin.ae/en/track-order?order=ZV-2077";
+  private static final String INVOICE_2077 = "https://zevrin.ae/en/orders/2077/invoice";
+  private static final String ATTACHMENT_2077 = "attachment; filename=\"invoice-2077.pdf\"";
+
+  /**
+   * With the app's policy: `page` is shown, then a link to the invoice fails offline, and the WebView shows
+   * its error page for the invoice's address in an entry of its own.
+   */
+  private static void failedOffline(String page) {
+    bridge.setLinkPolicy(policyValues());
+    history(page);
+    view.url = page;
+    bridge.onPageStarted(page);
+    bridge.onPageFinished(page);
+    history(page, INVOICE_2077);
+    view.url = INVOICE_2077;
+    bridge.onPageStarted(INVOICE_2077);
+    bridge.onMainFrameError(INVOICE_2077, -2, "net::ERR_INTERNET_DISCONNECTED");
+    bridge.onPageFinished(INVOICE_2077);
+  }
+
+  private static void history(String... urls) {
+    view.entries.clear();
+    view.entries.addAll(java.util.Arrays.asList(urls));
+    view.currentEntry = urls.length - 1;
+  }
 
   private static void run(String name) {
     switch (name) {
@@ -162,6 +188,65 @@ public class DownloadScenarios {
         downloads.ask(BLOB, "UA", null, PDF);
         view.url = "https://evil.example/";
         downloads.answer(2, true, "b.pdf");
+        return;
+      case "a retry over the error page that became a download: back to the page before, the file that page's":
+        failedOffline(TRACK_ORDER);
+        // The app's retry loads the file's address again; the server answers with an attachment.
+        bridge.expectDocument(INVOICE_2077);
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
+        // A second file before the page is back: the way back is taken once, and the file is that page's too.
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
+        history(TRACK_ORDER, INVOICE_2077);
+        view.currentEntry = 0;
+        view.url = TRACK_ORDER;
+        bridge.onPageStarted(TRACK_ORDER);
+        bridge.onPageFinished(TRACK_ORDER);
+        downloads.answer(1, true, "invoice-2077.pdf");
+        saving.get(0).saved("content://downloads/all_downloads/8", "invoice-2077.pdf");
+        return;
+      case "a retry that failed again, then became a download: still the page before the first failure":
+        failedOffline(TRACK_ORDER);
+        bridge.onPageStarted(INVOICE_2077);
+        bridge.onMainFrameError(INVOICE_2077, -2, "net::ERR_INTERNET_DISCONNECTED");
+        bridge.onPageFinished(INVOICE_2077);
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
+        return;
+      case "a failure that replaced the page before: that page loaded again":
+        bridge.setLinkPolicy(policyValues());
+        history("https://zevrin.ae/en");
+        bridge.onPageStarted("https://zevrin.ae/en");
+        history("https://zevrin.ae/en", TRACK_ORDER);
+        bridge.onPageStarted(TRACK_ORDER);
+        // The page replaces itself with the file's address (location.replace), offline.
+        history("https://zevrin.ae/en", INVOICE_2077);
+        view.url = INVOICE_2077;
+        bridge.onPageStarted(INVOICE_2077);
+        bridge.onMainFrameError(INVOICE_2077, -2, "net::ERR_INTERNET_DISCONNECTED");
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
+        return;
+      case "a download once another page came after the failure is that page's":
+        failedOffline(TRACK_ORDER);
+        history(TRACK_ORDER, INVOICE_2077, "https://zevrin.ae/en");
+        view.url = "https://zevrin.ae/en";
+        bridge.onPageStarted("https://zevrin.ae/en");
+        bridge.onPageFinished("https://zevrin.ae/en");
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
+        return;
+      case "a page that became the file itself: nothing to go back to":
+        history(INVOICE_2077);
+        view.url = INVOICE_2077;
+        bridge.setLinkPolicy(policyValues());
+        bridge.onPageStarted(INVOICE_2077);
+        bridge.onPageFinished(INVOICE_2077);
+        // A reload fails offline, and its retry is a file now.
+        bridge.onPageStarted(INVOICE_2077);
+        bridge.onMainFrameError(INVOICE_2077, -2, "net::ERR_INTERNET_DISCONNECTED");
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
+        return;
+      case "without appDownloads the page before still comes back":
+        downloads.setAsksApp(false);
+        failedOffline(TRACK_ORDER);
+        downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
         return;
       default:
         throw new IllegalArgumentException("No scenario " + name);

@@ -20,6 +20,7 @@ const CLASSES = [
   join(OWN_SOURCES, 'AppFileChooser.java'),
   join(OWN_SOURCES, 'AppScripts.java'),
   join(OWN_SOURCES, 'AppDownloads.java'),
+  join(OWN_SOURCES, 'AppErrorPageExit.java'),
   join(OWN_SOURCES, 'StoreFileFetch.java'),
   join(OWN_SOURCES, 'AcceptedStoreHosts.java'),
   join(OWN_SOURCES, 'BlobReading.java'),

@@ -87,12 +87,18 @@ class AppDownloads {
     asksApp = value;
   }
 
-  /** From the DownloadListener. Without the app asking, a download is dropped: nothing is saved. */
+  /**
+   * From the DownloadListener. Without the app asking, a download is dropped: nothing is saved. A download
+   * a retry over the WebView's error page became is the page's the error page took the place of, which
+   * comes back whether the app is asked or not.
+   */
   void ask(String url, @Nullable String userAgent, @Nullable String contentDisposition, @Nullable String mimeType) {
-    if (!asksApp || released) return;
+    if (released) return;
+    String pageBeforeFailure = bridge.leaveErrorPageForDownload(url);
+    if (!asksApp) return;
     int requestId = bridge.nextRequestId();
     String type = mimeType == null ? "" : mimeType;
-    String topUrl = bridge.webView().getUrl();
+    String topUrl = pageBeforeFailure != null ? pageBeforeFailure : bridge.webView().getUrl();
     asked.put(requestId, new AskedDownload(url, userAgent == null ? "" : userAgent, type, topUrl == null ? "" : topUrl));
     WritableMap data = Arguments.createMap();
     data.putInt("requestId", requestId);

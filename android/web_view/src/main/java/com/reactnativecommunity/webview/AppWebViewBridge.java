@@ -41,6 +41,8 @@ import java.util.List;
  *   goBack, which a pushState of the refused document would turn into a step inside it). Back skips such
  *   refused entries.
  * - Page events follow the WebView: started, a main-frame error, then finished (also after an error).
+ * - A retry over the WebView's error page that turns into a download goes back to the page the error
+ *   page took the place of (AppErrorPageExit), and the download counts as that page's.
  * - Without the app's policy (the appLinkPolicy prop) the library's clients behave as published.
  *
  * Compiled here against React Native's declarations and signature stubs of Android; no phone ran it. Events
@@ -72,9 +74,11 @@ public class AppWebViewBridge {
   private final AppChannels channels = new AppChannels(this);
   private final AppFileChooser fileChooser = new AppFileChooser(this);
   private final AppScripts scripts = new AppScripts(this);
+  private final AppErrorPageExit errorPageExit;
 
   public AppWebViewBridge(RNCWebView webView) {
     this.webView = webView;
+    this.errorPageExit = new AppErrorPageExit(webView);
   }
 
   /** The app's policy values, `{ storeHosts: string[], paymentHost: string }`; null turns decisions off. */
@@ -152,6 +156,7 @@ public class AppWebViewBridge {
     if (staysInside(url)) {
       refusing = false;
       lastAllowed = url;
+      errorPageExit.pageStarted(url);
       webView.setVisibility(View.VISIBLE);
       WritableMap data = Arguments.createMap();
       data.putString("url", url);
@@ -167,11 +172,21 @@ public class AppWebViewBridge {
   /** From onReceivedError, which the WebView calls for the main frame only. */
   public void onMainFrameError(String url, int code, String description) {
     if (refusing || !staysInside(url)) return; // a refused document's, or the refusal's own
+    errorPageExit.mainFrameFailed(url);
     WritableMap data = Arguments.createMap();
     data.putString("url", url);
     data.putInt("code", code);
     data.putString("description", description == null ? "" : description);
     dispatch(MAIN_FRAME_ERROR, data);
+  }
+
+  /**
+   * A download of `url` starts: when a retry over the WebView's error page became it, the view goes back
+   * to the page the error page took the place of, and that page is answered; else null. See
+   * AppErrorPageExit.
+   */
+  @Nullable String leaveErrorPageForDownload(String url) {
+    return policy == null ? null : errorPageExit.leaveForDownload(url);
   }
 
   /** From onPageFinished, after any error of the same page. */
