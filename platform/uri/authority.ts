@@ -98,6 +98,7 @@ export function scanAuthorityByCharacter(text: string, start: number, defaultPor
       at = i;
       hostStart = i + 1;
       colon = -1;
+      // Stryker disable next-line BooleanLiteral: letters of the user info only ask for the text form to be rebuilt, which gives the text read.
       upper = false;
     } else if (c === OPEN_BRACKET && i === hostStart) {
       i = scanIpLiteral(text, i);
