@@ -98,6 +98,7 @@ export function scanAuthorityByCharacter(text: string, start: number, defaultPor
       at = i;
       hostStart = i + 1;
       colon = -1;
+      // Stryker disable next-line BooleanLiteral: letters of the user info only ask for the text form to be rebuilt, which gives the text read.
       upper = false;
     } else if (c === OPEN_BRACKET && i === hostStart) {
       i = scanIpLiteral(text, i);
@@ -147,16 +148,11 @@ function readPort(text: string, start: number, end: number, defaultPort: number)
 
 /** A registered name in lower case; the hex digits of its escapes stay as written. */
 export function lowerRegName(host: string): string {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: a shortcut; the loop gives the same name.
+  // Stryker disable next-line ConditionalExpression,StringLiteral: a shortcut; the split gives the same name.
   if (host.indexOf('%') < 0) return host.toLowerCase();
-  let out = '';
-  for (let i = 0; i < host.length; i++) {
-    if (host.charCodeAt(i) === PERCENT) {
-      out += host.slice(i, i + 3);
-      i += 2;
-    } else {
-      out += host[i]?.toLowerCase() ?? '';
-    }
-  }
-  return out;
+  // Each "%" starts an escape (the caller checked), so each piece after one begins with its two hex digits.
+  return host
+    .split('%')
+    .map((piece, i) => (i === 0 ? piece.toLowerCase() : piece.slice(0, 2) + piece.slice(2).toLowerCase()))
+    .join('%');
 }

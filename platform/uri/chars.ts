@@ -34,8 +34,8 @@ export const DEL = 0x7f;
 function classTable(): Uint16Array {
   const table = new Uint16Array(128);
   const add = (chars: string, bits: number): void => {
-    for (let i = 0; i < chars.length; i++) {
-      const c = chars.charCodeAt(i);
+    for (const char of chars) {
+      const c = char.charCodeAt(0);
       table[c] = (table[c] ?? 0) | bits;
     }
   };

@@ -11,14 +11,11 @@ const { lowerRegName } = uriAuthority;
 const {
   ALPHA,
   COLON,
-  HASH,
   OPEN_BRACKET,
   PERCENT,
-  QUESTION,
   REG_NAME,
   SCHEME,
   SLASH,
-  UPPER,
   charClass,
   BAD_ESCAPE,
   fail,
@@ -41,9 +38,11 @@ export function requiresHost(scheme: string): boolean {
 function schemeLength(text: string): number {
   if (!(charClass(text.charCodeAt(0)) & ALPHA)) return 0;
   let i = 1;
-  while (i < text.length && charClass(text.charCodeAt(i)) & SCHEME) i++;
+  while (charClass(text.charCodeAt(i)) & SCHEME) i++; // past the end: NaN, of no class
   return i;
 }
+
+const WRITTEN_SCHEME = /^[^/?#]*:/;
 
 /** The index of the ":" that ends the scheme of URI text, or -1 (`fail`). */
 export function scanScheme(text: string): number {
@@ -52,19 +51,13 @@ export function scanScheme(text: string): number {
   if (text === '') return fail('Empty text', 0);
   if (isSpaceOrControl(text.charCodeAt(0))) return fail('White space or control character at the start', 0);
   // Only for the message: a ":" before any "/", "?" or "#" means that a scheme was written, badly.
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === SLASH || c === QUESTION || c === HASH) break;
-    if (c === COLON) return fail('Invalid scheme', end);
-  }
-  return fail('No scheme', 0);
+  return WRITTEN_SCHEME.test(text) ? fail('Invalid scheme', end) : fail('No scheme', 0);
 }
 
 // The checks of parts given on their own return the part as the URI keeps it, or null (`fail`).
 
 /** A scheme, lower-cased. */
 export function checkedScheme(scheme: string): string | null {
-  if (scheme === 'https') return scheme;
   const end = schemeLength(scheme);
   if (end === 0 || end !== scheme.length) return rejected('Invalid scheme', end);
   return scheme.toLowerCase();
@@ -78,21 +71,15 @@ export function checkedHost(host: string, required: boolean): string | null {
     if (end < 0) return null;
     return end === host.length ? host : rejected('Invalid character after IP literal', end);
   }
-  let upper = false;
   for (let i = 0; i < host.length; i++) {
     const c = host.charCodeAt(i);
-    const cls = charClass(c);
-    if (cls & REG_NAME) {
-      if (cls & UPPER) upper = true;
-    } else if (c === PERCENT && isEscape(host, i)) {
-      i += 2;
-    } else {
-      const reason =
-        c === PERCENT ? BAD_ESCAPE : c >= 0x80 ? 'Non-ASCII character in host' : 'Invalid character in host';
-      return rejected(reason, i);
-    }
+    // The hex digits of an escape are name characters too.
+    if (charClass(c) & REG_NAME || (c === PERCENT && isEscape(host, i))) continue;
+    const reason =
+      c === PERCENT ? BAD_ESCAPE : c >= 0x80 ? 'Non-ASCII character in host' : 'Invalid character in host';
+    return rejected(reason, i);
   }
-  return upper ? lowerRegName(host) : host;
+  return lowerRegName(host);
 }
 
 /**

@@ -92,7 +92,7 @@ export class Uri {
     if (host === null) throw formatError('host');
     const path = checkedPath(parts.path, true);
     if (path === null) throw formatError('path');
-    const explicitPort = port === undefined || port === defaultPort(scheme) ? -1 : port;
+    const explicitPort = port === defaultPort(scheme) ? -1 : (port ?? -1);
     const head = `${scheme}://${host}${explicitPort >= 0 ? `:${explicitPort}` : ''}`;
     return new Uri(scheme, true, '', host, explicitPort, head + path, head.length, -1, -1);
   }

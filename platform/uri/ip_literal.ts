@@ -27,10 +27,13 @@ export function scanIpLiteral(text: string, open: number): number {
   return close + 1;
 }
 
+// The forms below are read from `start` to the "]" at `end`: as it is neither a hex digit, ":" nor ".",
+// every run of characters stops at it without checking `end`.
+
 // "v" 1*HEXDIG "." 1*( unreserved / sub-delims / ":" ); the caller checked the character set and the "v".
 function isIpFuture(text: string, start: number, end: number): boolean {
   let i = start + 1;
-  while (i < end && charClass(text.charCodeAt(i)) & HEX) i++;
+  while (charClass(text.charCodeAt(i)) & HEX) i++;
   return i > start + 1 && i < end - 1 && text.charCodeAt(i) === DOT;
 }
 
@@ -47,8 +50,8 @@ function isIpv6(text: string, start: number, end: number): boolean {
   }
   while (i < end) {
     const pieceStart = i;
-    while (i < end && charClass(text.charCodeAt(i)) & HEX) i++;
-    if (i < end && text.charCodeAt(i) === DOT) {
+    while (charClass(text.charCodeAt(i)) & HEX) i++;
+    if (text.charCodeAt(i) === DOT) {
       if (!isIpv4(text, pieceStart, end)) return false;
       pieces += 2;
       break;
@@ -58,7 +61,7 @@ function isIpv6(text: string, start: number, end: number): boolean {
     if (i === end) break;
     if (text.charCodeAt(i) !== COLON) return false;
     i++;
-    if (text.charCodeAt(i) === COLON && i < end) {
+    if (text.charCodeAt(i) === COLON) {
       if (compressed) return false;
       compressed = true;
       i++;
@@ -69,23 +72,24 @@ function isIpv6(text: string, start: number, end: number): boolean {
   return compressed ? pieces <= 7 : pieces === 8;
 }
 
-// dec-octet "." dec-octet "." dec-octet "." dec-octet, without leading zeros.
+// dec-octet "." dec-octet "." dec-octet "." dec-octet, without leading zeros (so more than three digits
+// are above 255 or start with a zero).
 function isIpv4(text: string, start: number, end: number): boolean {
   let octets = 0;
   let i = start;
   while (octets < 4) {
     const octetStart = i;
     let value = 0;
-    while (i < end && charClass(text.charCodeAt(i)) & DIGIT) {
+    while (charClass(text.charCodeAt(i)) & DIGIT) {
       value = value * 10 + text.charCodeAt(i) - ZERO;
       i++;
     }
     const digits = i - octetStart;
-    if (digits === 0 || digits > 3 || value > 255) return false;
+    if (digits === 0 || value > 255) return false;
     if (digits > 1 && text.charCodeAt(octetStart) === ZERO) return false;
     octets++;
     if (octets < 4) {
-      if (text.charCodeAt(i) !== DOT || i >= end) return false;
+      if (text.charCodeAt(i) !== DOT) return false;
       i++;
     }
   }

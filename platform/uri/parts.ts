@@ -114,6 +114,7 @@ const BYTE_ESCAPES: readonly string[] = Array.from(
 );
 
 function escape(byte: number): string {
+  // Stryker disable next-line StringLiteral: never read; every byte from 0 to 255 has its entry.
   return BYTE_ESCAPES[byte] ?? '';
 }
 

@@ -349,6 +349,10 @@ describe('replacePath', () => {
     ['?x', '"?" or "#" in a path at offset 0 of the path', 'tel:1'],
     ['#x', '"?" or "#" in a path at offset 0 of the path', 'tel:1'],
     ['//x', 'A path without a host cannot begin with "//" at offset 0 of the path', 'tel:1'],
+    // A path that also needs encoding is read character by character: the first mark still counts.
+    ['?a?b c', '"?" or "#" in a path at offset 0 of the path', 'tel:1'],
+    ['#a#b c', '"?" or "#" in a path at offset 0 of the path', 'tel:1'],
+    ['#a?b c', '"?" or "#" in a path at offset 0 of the path', 'tel:1'],
   ])('refuses %j on an address without a host', (path, message, base) => {
     expect(failureOf(() => Uri.parse(base).replacePath(path)).message).toBe(message);
   });
