@@ -65,7 +65,7 @@ export async function caughtUp(view: ChromiumWebView): Promise<void> {
       return;
     } catch (error) {
       // A document going away as it is asked answers nothing; the next one answers.
-      if (view.isClosed || !/context/i.test(String(error))) throw error;
+      if (view.isClosed || !/context|navigated/i.test(String(error))) throw error;
     }
   }
 }
