@@ -133,7 +133,7 @@ describe('crash reports', () => {
     const services = firebase(() => hooks.reinstall());
     await services.crashReporting.setCrashlyticsCollectionEnabled(true);
     errorUtils.getGlobalHandler()(new Error('tap handler failed'), true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pendingReports;
     expect(handled).toHaveBeenCalledTimes(1);
     expect(crashlyticsState.reports.filter((report) => report.by === 'library handler')).toEqual([]);
   });

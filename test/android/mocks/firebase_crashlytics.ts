@@ -48,7 +48,7 @@ export const getCrashlytics: typeof CrashlyticsModule.getCrashlytics = () => {
     const { ErrorUtils } = globalThis as unknown as ErrorUtilsGlobal;
     const original = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {
-      if (error instanceof Error) void record('library handler', error);
+      if (error instanceof Error) trackReport(record('library handler', error));
       original(error, isFatal);
     });
   }
@@ -66,12 +66,16 @@ export const setAttribute: typeof CrashlyticsModule.setAttribute = async (_, nam
   return null;
 };
 
-/** Settles when every report started so far has been read. */
+/** Settles when every report started so far, by either way, has been read. */
 export let pendingReports: Promise<void> = Promise.resolve();
+
+function trackReport(report: Promise<void>): void {
+  pendingReports = Promise.all([pendingReports, report]).then(() => undefined);
+}
 
 export const recordError: typeof CrashlyticsModule.recordError = (_, error) => {
   if (!(error instanceof Error)) return;
-  pendingReports = Promise.all([pendingReports, record('recordError', error)]).then(() => undefined);
+  trackReport(record('recordError', error));
 };
 
 export function resetCrashlytics(): void {

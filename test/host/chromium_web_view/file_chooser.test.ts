@@ -9,9 +9,9 @@ import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';
 import {
   BROWSER_TIMEOUT_MS,
+  caughtUp,
   clickElement,
   loadAndFinish,
-  sleep,
   TEST_TIMEOUT_MS,
   waitUntil,
   WebViewBrowser,
@@ -71,9 +71,10 @@ function seen(): Promise<string[]> {
   return view.page.evaluate(() => (window as unknown as { seen: string[] }).seen);
 }
 
+/** The input events once `count` have come, with any others the view's answers had caused by then. */
 async function waitForSeen(count: number): Promise<string[]> {
   await waitUntil(async () => (await seen()).length >= count, `${count} input events`);
-  await sleep(100);
+  await caughtUp(view);
   return seen();
 }
 
@@ -126,13 +127,15 @@ describe('file chooser', { timeout: TEST_TIMEOUT_MS }, () => {
 
   it('asks again each time the page opens a chooser', async () => {
     let calls = 0;
+    // Files first: their change event is the view's last step of that answer, so the second tap finds
+    // the view done with the first.
     await view.setFileSelectorHandler(async () =>
-      ++calls === 1 ? [] : [pathToFileURL(files[0] ?? '').href],
+      ++calls === 1 ? [pathToFileURL(files[0] ?? '').href] : [],
     );
     await clickElement(view, '#single');
     await waitForSeen(1);
     await clickElement(view, '#single');
-    expect(await waitForSeen(2)).toEqual(['single cancel true ', 'single change true cover.png']);
+    expect(await waitForSeen(2)).toEqual(['single change true cover.png', 'single cancel true cover.png']);
     expect(calls).toBe(2);
   });
 

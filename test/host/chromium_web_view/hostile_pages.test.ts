@@ -6,9 +6,9 @@ import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';
 import {
   BROWSER_TIMEOUT_MS,
+  caughtUp,
   clickElement,
   loadAndFinish,
-  sleep,
   TEST_TIMEOUT_MS,
   waitUntil,
   WebViewBrowser,
@@ -159,7 +159,12 @@ describe(
       await view.dispatchMouseEvent({ type: 'mousePressed', x: 100, y: 80, button: 'left', clickCount: 1 });
       await view.dispatchMouseEvent({ type: 'mouseReleased', x: 100, y: 80, button: 'left', clickCount: 1 });
       await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
-      await sleep(300);
+    }
+
+    /** The store page shown again once the blank page a frame forced on it has been left. */
+    async function storePageBack(path: string): Promise<void> {
+      await waitUntil(() => callbacks.of('finished').includes(store.url(path)), 'the store page again');
+      await caughtUp(view);
     }
 
     it.each([
@@ -169,10 +174,17 @@ describe(
       ['top.location.replace(about:blank) on the first page', '/trap-replace', /^about:blank$/],
       ['a target=_top link', '/trap-link', /^about:blank$/],
     ])('submits %s once and keeps the page when it is refused', async (_name, path, submitted) => {
+      let left = false;
+      view.page.on('framenavigated', (frame) => {
+        if (frame === view.page.mainFrame() && frame.url() !== store.url(path)) left = true;
+      });
       await tapFrame(path);
-      // Its document is never reported. about:blank commits at once: the view returns to the store page,
-      // in place of the blank one when that replaced it (a navigation the app decides).
-      await waitUntil(async () => (await view.title()) === 'Framing', 'the store page');
+      await caughtUp(view);
+      // Its document is never reported. about:blank commits at once, a blob: when the view's stop comes
+      // too late: the view then returns to the store page, in place of the blank one when that replaced
+      // it (a navigation the app decides).
+      if (left) await storePageBack(path);
+      expect(await view.title()).toBe('Framing');
       expect(await view.currentUrl()).toBe(store.url(path));
       const again = path === '/trap-replace' ? [store.url(path)] : [];
       expect(callbacks.of('request')).toEqual([expect.stringMatching(submitted), ...again]);
@@ -182,12 +194,12 @@ describe(
 
     it('does not show the held document by going forward to it', async () => {
       await tapFrame('/trap-about');
-      await waitUntil(async () => (await view.title()) === 'Framing', 'the store page');
+      await storePageBack('/trap-about');
       callbacks.clear();
       await view.runJavaScript('setTimeout(() => history.forward())');
       await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
-      await sleep(300);
-      await waitUntil(async () => (await view.title()) === 'Framing', 'the store page');
+      await storePageBack('/trap-about');
+      expect(await view.title()).toBe('Framing');
       expect(callbacks.of('request')).toEqual(['about:blank']);
       expect(callbacks.events.filter((event) => event.includes('about:blank'))).toEqual([
         'request about:blank',

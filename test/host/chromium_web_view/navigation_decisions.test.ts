@@ -5,9 +5,10 @@ import type { RecordingCallbacks } from './recording_callbacks';
 import { TestSite } from './test_site';
 import {
   BROWSER_TIMEOUT_MS,
+  caughtUp,
   clickElement,
+  documentRequestEnd,
   loadAndFinish,
-  sleep,
   TEST_TIMEOUT_MS,
   waitUntil,
   WebViewBrowser,
@@ -102,9 +103,11 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
     ['the second redirect hop', '#redirect', '/hop2'],
   ])('keeps the page without an error event when %s is prevented', async (_name, selector, preventedPath) => {
     callbacks.decide = (url) => (url === site.url(preventedPath) ? 'prevent' : 'navigate');
+    const ended = documentRequestEnd(view, site.url(preventedPath));
     await clickElement(view, selector);
-    await waitUntil(() => callbacks.of('request').includes(site.url(preventedPath)), 'the decision');
-    await sleep(300);
+    expect(await ended).toBe('net::ERR_ABORTED');
+    await caughtUp(view);
+    expect(callbacks.of('request')).toContain(site.url(preventedPath));
     expect(await view.currentUrl()).toBe(site.url('/start'));
     expect(await view.title()).toBe('Links');
     expect(callbacks.of('error')).toEqual([]);
@@ -136,7 +139,7 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
       callbacks.decide = (url) => (url.endsWith('?first') ? first : 'navigate');
       await view.runJavaScript("location.href = '/second?first'; location.href = '/second?then'");
       await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
-      await sleep(200);
+      await caughtUp(view);
       const asked = callbacks.of('request');
       expect(asked.filter((url) => url === site.url('/second?then'))).toEqual([site.url('/second?then')]);
       expect(asked.filter((url) => url === site.url('/second?first')).length).toBeLessThanOrEqual(1);
@@ -147,9 +150,10 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
 
   it('treats a failing decision as prevent', async () => {
     callbacks.decide = () => Promise.reject(new Error('no decision'));
+    const ended = documentRequestEnd(view, site.url('/second'));
     await clickElement(view, '#plain');
-    await waitUntil(() => errors.length > 0, 'the reported failure');
-    await sleep(200);
+    expect(await ended).toBe('net::ERR_ABORTED');
+    await caughtUp(view);
     expect(await view.currentUrl()).toBe(site.url('/start'));
     expect(errors).toEqual([new Error('no decision')]);
     errors.length = 0;
@@ -163,14 +167,24 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
     await view.close();
     callbacks.clear();
     answer('navigate');
-    await sleep(200);
+    // The view takes an answer in promise steps only: once they have run, whatever it did is done.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(callbacks.events).toEqual([]);
   });
 
   it('submits a link to a page the store asked to prerender', async () => {
+    // The browser's own account of the store's prerender attempt: once it has ended (refused, or ready
+    // to be shown), the click below would show a prerendered page if the view allowed them.
+    const preload = await browser.context.newCDPSession(view.page);
+    const attemptEnded = new Promise<string>((resolve) => {
+      preload.on('Preload.prerenderStatusUpdated', ({ status }) => {
+        if (status !== 'Pending' && status !== 'Running') resolve(status);
+      });
+    });
+    await preload.send('Preload.enable');
     await loadAndFinish(view, callbacks, site.url('/prerendering'));
+    expect(await attemptEnded).toBe('Failure');
     callbacks.clear();
-    await sleep(500);
     await clickElement(view, '#ahead');
     await waitUntil(() => callbacks.of('finished').length > 0, 'the second page');
     expect(callbacks.of('request')).toEqual([site.url('/second')]);
@@ -192,9 +206,10 @@ describe('navigation decisions', { timeout: TEST_TIMEOUT_MS }, () => {
     await loadAndFinish(view, callbacks, site.url('/with-frame'));
     callbacks.clear();
     const frame = view.page.frameLocator('#f');
+    const framed = view.page.waitForEvent('framenavigated', (f) => f.url() === other.url('/framed-next'));
     await frame.locator('#inner').click();
-    await waitUntil(() => other.requests.includes('/framed-next'), 'the frame navigation');
-    await sleep(200);
+    await framed;
+    await caughtUp(view);
     expect(callbacks.of('request')).toEqual([]);
     expect(callbacks.of('started')).toEqual([]);
   });
@@ -209,21 +224,29 @@ describe('links the network never sees', { timeout: TEST_TIMEOUT_MS }, () => {
   ])('submits %s and stays on the page after navigate', async (selector, url) => {
     await clickElement(view, selector);
     await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
-    await sleep(200);
+    await caughtUp(view);
     expect(callbacks.of('request')).toEqual([url]);
     expect(await view.currentUrl()).toBe(site.url('/start'));
   });
 
   it.each([
-    ['navigate', 'ran'],
-    ['prevent', 'Links'],
-  ] as const)('runs a javascript: link only after %s', async (decision, title) => {
-    callbacks.decide = () => decision;
+    ['navigate', ['ran']],
+    ['prevent', []],
+  ] as const)('runs a javascript: link only after %s', async (decision, ran) => {
+    const later = "javascript:void(document.title='later')";
+    callbacks.decide = (url) => (url === later ? 'navigate' : decision);
+    const titles: (string | null)[] = [];
+    view.onTitleChange((title) => titles.push(title));
     await clickElement(view, '#script');
     await waitUntil(() => callbacks.of('request').length > 0, 'the decision');
-    await sleep(200);
-    expect(callbacks.of('request')).toEqual(["javascript:void(document.title='ran')"]);
-    expect(await view.title()).toBe(title);
+    // javascript: addresses the view lets through run in turn, so the later one running shows whether
+    // the first ran.
+    await view.runJavaScript(
+      `const a = document.createElement('a'); a.href = ${JSON.stringify(later)}; document.body.append(a); a.click()`,
+    );
+    await waitUntil(() => titles.includes('later'), 'the later link to run');
+    expect(callbacks.of('request')).toEqual(["javascript:void(document.title='ran')", later]);
+    expect(titles).toEqual([...ran, 'later']);
   });
 });
 
@@ -249,8 +272,18 @@ describe('new windows', { timeout: TEST_TIMEOUT_MS }, () => {
   });
 
   it('does not open a window a script asks for without a user gesture', async () => {
-    await view.runJavaScript("setTimeout(() => window.open('/second'), 0)");
-    await sleep(400);
+    const titles: (string | null)[] = [];
+    view.onTitleChange((title) => titles.push(title));
+    // The page tells whether the window it asked for started a navigation of its own frame.
+    await view.runJavaScript(`setTimeout(() => {
+      let navigated = false;
+      navigation.addEventListener('navigate', () => { navigated = true; });
+      window.open('/second');
+      document.title = navigated ? 'navigated' : 'stayed';
+    }, 0)`);
+    await waitUntil(() => titles.length > 0, 'the page to tell');
+    expect(titles).toEqual(['stayed']);
+    await caughtUp(view);
     expect(callbacks.of('request')).toEqual([]);
     expect(await view.currentUrl()).toBe(site.url('/start'));
   });

@@ -3,7 +3,7 @@
 // is not reported.
 import { EventEmitter } from 'node:events';
 import type { CDPSession } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OffNetworkNavigations } from '../../../host/chromium_web_view/off_network_navigations';
 import { ViewContext } from '../../../host/chromium_web_view/view_context';
 import type { NavigationCallbacks, NavigationRequest } from '../../../platform/web_view';
@@ -82,7 +82,14 @@ function viewWithApp(
   return { view, sent, asked, errors, commit };
 }
 
-const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** With the clock faked: runs every step the navigations queued, their retries included, until none is left. */
+const runQueuedSteps = () => vi.runAllTimersAsync();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('an off-network main-frame navigation', () => {
   it.each([
@@ -109,11 +116,12 @@ describe('an off-network main-frame navigation', () => {
     ['is not attached to an active page for a moment', { switching: 2 }],
     ['does both', { switching: 2, late: 2 }],
   ])('goes back to the page it left even when the browser %s', async (_case, early) => {
+    vi.useFakeTimers();
     const { view, sent, errors } = viewWithApp(early);
     const navigations = new OffNetworkNavigations(view, () => STORE_PAGE);
     expect(navigations.committed('about:blank', 'L4')).toBe(true);
     navigations.started('about:blank', 'L4');
-    await settle(200);
+    await runQueuedSteps();
     expect(sent.filter((line) => !line.startsWith('Page.getNavigationHistory'))).toEqual([
       'Page.stopLoading',
       'Page.navigateToHistoryEntry {"entryId":7}',
@@ -126,14 +134,15 @@ describe('an off-network main-frame navigation', () => {
     ['its commit, then the answer', ['commit', 'answer'], true],
     ['its start, the answer, then its commit', ['start', 'answer', 'commit'], false],
   ])('loads an approved one last when the browser reports %s', async (_order, steps, goesBackFirst) => {
+    vi.useFakeTimers();
     const { view, sent, errors, commit } = viewWithApp({}, 'navigate');
     const navigations = new OffNetworkNavigations(view, () => STORE_PAGE);
     for (const step of steps) {
       if (step === 'start') navigations.started('about:blank', 'L5');
       else if (step === 'commit') expect(commit(navigations, 'about:blank', 'L5')).toBe(true);
-      else await settle(50);
+      else await runQueuedSteps();
     }
-    await settle(200);
+    await runQueuedSteps();
     const moves = sent.filter((line) => /^Page\.navigate/.test(line));
     expect(moves).toEqual([
       ...(goesBackFirst ? ['Page.navigateToHistoryEntry {"entryId":7}'] : []),

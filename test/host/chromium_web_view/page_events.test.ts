@@ -5,8 +5,8 @@ import type { RecordingCallbacks } from './recording_callbacks';
 import { closedPort, TestSite } from './test_site';
 import {
   BROWSER_TIMEOUT_MS,
+  caughtUp,
   loadAndFinish,
-  sleep,
   TEST_TIMEOUT_MS,
   waitUntil,
   WebViewBrowser,
@@ -71,7 +71,7 @@ describe('page events', { timeout: TEST_TIMEOUT_MS }, () => {
     callbacks.clear();
     await view.runJavaScript(script);
     await waitUntil(() => callbacks.of('url').length > 0, 'the URL change');
-    await sleep(100);
+    await caughtUp(view);
     expect(callbacks.events).toEqual([`url ${site.url(path)}`]);
     expect(await view.currentUrl()).toBe(site.url(path));
   });
@@ -130,7 +130,7 @@ describe('page events', { timeout: TEST_TIMEOUT_MS }, () => {
     callbacks.clear();
     await view.goBack();
     await waitUntil(() => callbacks.of('url').length > 0, 'the way back');
-    await sleep(100);
+    await caughtUp(view);
     expect(callbacks.events).toEqual([`url ${site.url('/page')}`]);
   });
 
@@ -151,7 +151,7 @@ describe('page events', { timeout: TEST_TIMEOUT_MS }, () => {
 
   it('does not report failures of images, scripts or frames', async () => {
     await loadAndFinish(view, callbacks, site.url('/broken-parts'));
-    await sleep(200);
+    await caughtUp(view);
     expect(callbacks.of('error')).toEqual([]);
   });
 });

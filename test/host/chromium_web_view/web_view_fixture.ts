@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Request } from 'playwright-core';
 import { launchWebViewBrowser } from '../../../host/chromium_web_view/browser';
 import { ChromiumWebView } from '../../../host/chromium_web_view/chromium_web_view';
 import { Uri } from '../../../platform/uri';
@@ -54,8 +54,42 @@ export async function waitUntil(
   }
 }
 
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Resolves once the view has handed on every event of its page sent before now: the page's answer to a
+ * script comes after them on the view's DevTools session. What did not happen by then did not happen.
+ */
+export async function caughtUp(view: ChromiumWebView): Promise<void> {
+  for (;;) {
+    try {
+      await view.runJavaScript('0');
+      return;
+    } catch (error) {
+      // A document going away as it is asked answers nothing; the next one answers.
+      if (view.isClosed || !/context|navigated/i.test(String(error))) throw error;
+    }
+  }
+}
+
+/**
+ * How the next main-frame document request for `url` ends, as the browser tells it: its network error
+ * (net::ERR_ABORTED for one the view refused), or null when it was answered. Call before the request.
+ */
+export function documentRequestEnd(view: ChromiumWebView, url: string): Promise<string | null> {
+  const { page } = view;
+  return new Promise((resolve) => {
+    const isIt = (request: Request) =>
+      request.url() === url && request.isNavigationRequest() && request.frame() === page.mainFrame();
+    const end = (request: Request, failure: string | null) => {
+      if (!isIt(request)) return;
+      page.off('requestfinished', finished);
+      page.off('requestfailed', failed);
+      resolve(failure);
+    };
+    const finished = (request: Request) => end(request, null);
+    const failed = (request: Request) => end(request, request.failure()?.errorText ?? 'failed');
+    page.on('requestfinished', finished);
+    page.on('requestfailed', failed);
+  });
 }
 
 /** Loads a page and waits until it has finished. */

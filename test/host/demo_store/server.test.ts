@@ -1,4 +1,6 @@
+import { subscribe, unsubscribe } from 'node:diagnostics_channel';
 import { mkdtemp, rm } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -265,8 +267,17 @@ describe('restart', () => {
 
   it('closes while a slow page is still waiting', async () => {
     const slow = await startDemoStore({ port: 0, dataDir, slowPageDelayMs: 60_000 });
+    // Node's own report of a request reaching a server of this process: the page has begun waiting.
+    const received = new Promise<void>((resolve) => {
+      const started = ({ request }: { request: IncomingMessage }) => {
+        if (request.url !== '/en/slow') return;
+        unsubscribe('http.server.request.start', started as (message: unknown) => void);
+        resolve();
+      };
+      subscribe('http.server.request.start', started as (message: unknown) => void);
+    });
     const pending = fetchPage(slow.port, certPem, 'zevrin.ae', '/en/slow');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await received;
     await slow.close();
     await expect(pending).rejects.toBeInstanceOf(Error);
   });

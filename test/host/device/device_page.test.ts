@@ -56,9 +56,18 @@ describe('web view surface', () => {
       test.device,
       '(() => { const b = document.getElementById("rename").getBoundingClientRect(); return [b.x + b.width / 2, b.y + b.height / 2]; })()',
     )) as [number, number];
-    // Far enough in time from the first click not to count with it.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await test.device.page.mouse.dblclick((box?.x ?? 0) + button[0], (box?.y ?? 0) + button[1]);
+    // Two presses told apart by their own time stamps: seconds after the first click, and 100 ms apart.
+    const session = await test.device.page.context().newCDPSession(test.device.page);
+    const at = { x: (box?.x ?? 0) + button[0], y: (box?.y ?? 0) + button[1], button: 'left' as const };
+    const later = Date.now() / 1000 + 5;
+    for (const [clickCount, timestamp] of [
+      [1, later],
+      [2, later + 0.1],
+    ] as const) {
+      await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at, clickCount, timestamp });
+      await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at, clickCount, timestamp });
+    }
+    await session.detach();
     await expect
       .poll(() => readWebView(test.device, 'document.getElementById("rename").textContent'))
       .toBe('Clicked 2');

@@ -19,18 +19,23 @@ afterEach(async () => {
 });
 
 function recordingParts(closed: string[], engineFails = false): DeviceDependencies {
+  let storeClosed = (): void => undefined;
+  const failureHandled = new Promise<void>((resolve) => (storeClosed = resolve));
   return {
     startDemoStore: async () => ({
       description: 'a stand-in store',
       port: 1,
       spkiHash: 'hash',
-      close: async () => void closed.push('store'),
+      close: async () => {
+        closed.push('store');
+        storeClosed();
+      },
     }),
     storeFlags: () => [],
-    // Opens slower than the device browser fails, so the failure comes while it is still starting.
     openWebViewEngine: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
       if (engineFails) throw new Error('The web view browser did not start.');
+      // Still starting when the start fails: it opens only once the failure closes the store.
+      await failureHandled;
       return {
         open: () => Promise.reject(new Error('no web views here')),
         evaluate: () => Promise.reject(new Error('no web views here')),

@@ -28,8 +28,10 @@ describe('app links', () => {
     const device = await launchDevice(await dataFolder(), ['--link', 'https://evil.example/en/products/x']);
     try {
       await device.waitForHomePage();
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      expect(await requested(device)).toEqual(['https://zevrin.ae/en']);
+      // A link that arrives now opens after whatever the app did with the one it started with.
+      expect(await device.openLink(PRODUCT)).toBe(1);
+      await device.waitForActivity({ kind: 'loadRequest', urlIncludes: '/en/products/rose-box' });
+      expect(await requested(device)).toEqual(['https://zevrin.ae/en', PRODUCT]);
       expect(await device.launches()).toEqual([]);
     } finally {
       await device.stop();

@@ -1,5 +1,9 @@
 // When things go wrong: the network, the web view's start, and the system back action at the first page.
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import type { DeviceControl } from '../../../host/device_control';
+import type { ActivityEntry } from '../../../host/web_view_service/web_view_activity';
 import {
   dataFolder,
   followInWebView,
@@ -8,11 +12,32 @@ import {
   waitForRetriedPage,
 } from './e2e_device';
 
+/** The command line of the browser main process using this profile, with a space at each end. */
+async function commandLineOf(profile: string): Promise<string> {
+  const { stdout } = await promisify(execFile)('ps', ['-ww', '-eo', 'args']);
+  const browser = stdout
+    .split('\n')
+    .map((line) => ` ${line.trim()} `)
+    .find((line) => line.includes(` --user-data-dir=${profile} `) && !line.includes(' --type='));
+  if (browser === undefined) throw new Error(`No browser runs on ${profile}.`);
+  return browser;
+}
+
+/** Opens a destination of the navigation bar and waits for its page's own load to start. */
+async function followTab(device: DeviceControl, tab: string, path: string): Promise<ActivityEntry> {
+  const after = (await device.activity()).length;
+  await device.clickFrame(`role=tab[name="${tab}"]`);
+  return device.waitForActivity({ kind: 'loadRequest', urlIncludes: path, after });
+}
+
 describe('failures and the system back action', () => {
   it('a network failure shows the error page; retry fails while offline, and coming back online retries once', async () => {
     const device = await launchDevice(await dataFolder());
     try {
       await device.waitForHomePage();
+      // Chromium reloads its error pages by itself, on timers of its own, which would race the app's one
+      // retry: the web view browser runs without them.
+      expect(await commandLineOf(device.paths.webViewProfile)).toContain(' --disable-auto-reload ');
       await device.setNetworkDown(true);
       const after = (await device.activity()).length;
       await device.clickFrame('role=tab[name="Shop"]');
@@ -23,14 +48,13 @@ describe('failures and the system back action', () => {
       const pressed = (await device.activity()).length;
       await device.clickFrame('role=button[name="Try again"]');
       await device.waitForActivity({ kind: 'webResourceError', after: pressed });
-      // Longer than the first steps of Chromium's own automatic reloads of an error page.
-      await new Promise((resolve) => setTimeout(resolve, 6000));
       const reconnected = (await device.activity()).length;
       await device.setNetworkDown(false);
       await waitForRetriedPage(device, '/en/products', reconnected);
       await device.waitForFrame('text=Couldn’t load this page', 10_000, 'hidden');
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      const since = await device.activity(reconnected);
+      // A page opened now loads after anything the reconnection started.
+      const next = await followTab(device, 'Track order', '/en/track-order');
+      const since = (await device.activity(reconnected)).filter((entry) => entry.sequence < next.sequence);
       expect(since.filter((entry) => entry.kind === 'loadRequest').map((entry) => entry.url)).toEqual([
         'https://zevrin.ae/en/products',
       ]);

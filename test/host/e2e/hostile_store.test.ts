@@ -61,12 +61,16 @@ describe('a third-party frame that navigates the page when tapped', () => {
       try {
         const page = `https://zevrin.ae/en/hostile/frame?mode=${mode}`;
         await visit(device, page);
+        await device.readWebView('window.e2eFirstDocument = true');
         const after = (await device.activity()).length;
         await device.clickInWebView('#hostile-frame');
         const decision = await device.waitForActivity({ kind: 'navigationRequest', after });
         expect([decision.url, decision.detail]).toEqual([expect.stringMatching(target), 'prevent']);
         await expect.poll(() => address(device)).toBe(page);
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        // A document that commits before the view can stop it is held, and the page is shown again: a
+        // new document of it, which the app hears finish.
+        if ((await device.readWebView('window.e2eFirstDocument === true')) !== true)
+          await device.waitForActivity({ kind: 'pageFinished', urlIncludes: page, after });
         expect(await address(device)).toBe(page);
         const shown = (await device.activity(after)).filter((entry) => entry.kind === 'pageStarted');
         expect(shown.filter((entry) => !entry.url?.startsWith('https://zevrin.ae/'))).toEqual([]);

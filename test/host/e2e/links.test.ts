@@ -72,7 +72,13 @@ describe('links on the test links page', () => {
     ['a store address with user info', '#link-user-info'],
     ['the store over plain http', '#link-http'],
   ])('refuses %s silently', async (_name, selector) => {
+    const launched = (await device.launches()).length;
     await clickStaying(selector, []);
+    // A link handed over next is launched after anything the app did with the refused one.
+    await device.clickInWebView('#link-tel');
+    await expect
+      .poll(async () => (await device.launches()).slice(launched).map(({ uri }) => uri))
+      .toEqual([expect.stringMatching(/^tel:/)]);
     expect(await device.queryFrame('text=No app could open this link.')).toEqual([]);
   });
 

@@ -60,8 +60,11 @@ describe('file picking', () => {
   it('gives a file input outside /admin nothing, without asking the native side', async () => {
     await visit(device, 'https://zevrin.ae/en/account/profile');
     const calls = (await device.channelCalls()).length;
+    await device.readWebView(`(window.e2eAnswered = new Promise((resolve) =>
+      document.getElementById('profile-photo').addEventListener('cancel', () => resolve(true), { once: true })), true)`);
     await device.clickInWebView('#profile-photo');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The app's answer: the chooser ends with nothing chosen.
+    expect(await device.readWebView('window.e2eAnswered')).toBe(true);
     expect(await device.queryFrame('role=dialog')).toEqual([]);
     expect((await device.channelCalls()).length).toBe(calls);
     expect(await device.readWebView('document.getElementById("profile-photo").files.length')).toBe(0);

@@ -61,11 +61,14 @@ describe('page bridge', () => {
     await visit(device, 'https://zevrin.ae/en/partners');
     // The widget did post through the channel: the messages reached the app, with their sender.
     await device.waitForActivity({ kind: 'channelMessage', urlIncludes: 'widgets.partner.example', after });
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const switches = (await device.log()).filter(
-      (record) => record.service === 'analytics' && record.event === 'collectionEnabled',
-    );
-    expect(switches.map((record) => record.details.enabled)).toEqual([false]);
+    const switches = async () =>
+      (await device.log())
+        .filter((record) => record.service === 'analytics' && record.event === 'collectionEnabled')
+        .map((record) => record.details.enabled);
+    // The page's own message, posted after the widget's, is acted on after them.
+    await device.readWebView(`zevrinStore.post({ action: 'analyticsConsent', enabled: false })`);
+    await expect.poll(async () => (await switches()).length).toBe(2);
+    expect(await switches()).toEqual([false, false]);
     // Its "disablePush" was ignored too: push stays on from the opt-in above.
     expect((await device.storeFile())?.push_enabled).toBe(true);
   });

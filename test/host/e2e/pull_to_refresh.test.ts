@@ -22,8 +22,10 @@ async function loadsAfter(after: number): Promise<string[]> {
     .map((entry) => entry.url ?? '');
 }
 
-/** Long enough for a reload to have been asked for, had the pull started one. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
+async function paintedFrames(): Promise<number> {
+  const [surface] = await device.queryFrame('[data-web-view-surface]');
+  return surface?.paintedFrames ?? 0;
+}
 
 describe('pull to refresh', () => {
   it('on a page at its top reloads that page, as the refresh control does', async () => {
@@ -69,13 +71,15 @@ describe('pull to refresh', () => {
   }, 60_000);
 
   it('on a page scrolled down scrolls it, and reloads nothing', async () => {
+    const framesBefore = await paintedFrames();
     await device.scrollWebView(600);
     await expect.poll(() => device.readWebView('scrollY')).toBeGreaterThan(300);
-    await settle();
+    // The surface knows the page's scroll from the frames it shows: one painted since the scroll began.
+    await expect.poll(paintedFrames).toBeGreaterThan(framesBefore);
     const before = (await device.activity()).length;
     await device.swipe(PULL);
-    await settle();
-    expect(await loadsAfter(before)).toEqual([]);
+    await expect.poll(() => device.readWebView('scrollY')).toBeLessThan(300);
+    await onlyTheNextPageLoads(before, 'Shop', 'https://zevrin.ae/en/products');
   }, 60_000);
 
   it('on the error page does nothing', async () => {
@@ -87,8 +91,8 @@ describe('pull to refresh', () => {
       await device.waitForFrame('text=Couldn’t load this page');
       const before = (await device.activity()).length;
       await device.swipe(PULL);
-      await settle();
-      expect(await loadsAfter(before)).toEqual([]);
+      // Offline, the next page fails too, and its error page finishes under its address.
+      await onlyTheNextPageLoads(before, 'Track order', 'https://zevrin.ae/en/track-order');
     } finally {
       await device.setNetworkDown(false);
     }
