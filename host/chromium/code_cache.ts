@@ -118,13 +118,21 @@ function saveCaches(cacheDir: string, compiled: readonly CompiledFile[]): void {
       if (name.endsWith(CACHE_SUFFIX) && !kept.has(join(cacheDir, name))) rmSync(join(cacheDir, name));
     }
     for (const file of compiled) {
-      if (file.fromCache) continue;
-      // Whole or not at all: hosts started side by side may write the same file.
-      const temporary = `${file.cacheFile}.${process.pid}.tmp`;
-      writeFileSync(temporary, file.script.createCachedData());
-      renameSync(temporary, file.cacheFile);
+      if (!file.fromCache) saveCache(file);
     }
   } catch {
-    // Read-only or full: the next start compiles the package again.
+    // Read-only: the next start compiles the package again.
+  }
+}
+
+function saveCache({ script, cacheFile }: CompiledFile): void {
+  // Whole or not at all: hosts started side by side may write the same file.
+  const temporary = `${cacheFile}.${process.pid}.tmp`;
+  try {
+    writeFileSync(temporary, script.createCachedData());
+    renameSync(temporary, cacheFile);
+  } catch {
+    // A full disk: no half-written file stays behind.
+    rmSync(temporary, { force: true });
   }
 }

@@ -1,7 +1,7 @@
 // A package loaded with the compiled code of its last load: the same exports as without, never the code
 // of a file that has changed since, and a cache that is broken or cannot be kept costs only time.
 import { execFile } from 'node:child_process';
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -101,6 +101,17 @@ describe('a package loaded through the code cache', () => {
     expect(spoilt.exported).toEqual(first.exported);
     expect(spoilt.reports).toEqual({ 'index.js': false, 'part.js': false });
     expect((await load()).reports).toEqual({ 'index.js': true, 'part.js': true });
+  });
+
+  it('leaves no half-written file when a cache cannot be written', async () => {
+    await load();
+    const [blocked = ''] = await cacheFiles();
+    // A folder in the way of one cache: its new data cannot be put in place.
+    await rm(join(cacheDir, blocked));
+    await mkdir(join(cacheDir, blocked, 'inside'), { recursive: true });
+    const loaded = await load();
+    expect(loaded.exported.value).toBe('one');
+    expect((await cacheFiles()).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 
   it('loads when the cache cannot be kept', async () => {
