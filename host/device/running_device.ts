@@ -86,11 +86,18 @@ export class RunningDevice {
     return this.parts.link.request('systemBack', {});
   }
 
-  /** The device screen as it is now, as a PNG: the browser's own capture, without playwright's steps around it. */
+  /**
+   * The device screen as it is now, as a PNG: the browser's own capture, without playwright's steps around
+   * it. The capture draws a new frame of the page, so whatever the page changed before is in it.
+   */
   async screenshot(file: string): Promise<void> {
     const session = await this.parts.page.context().newCDPSession(this.parts.page);
     try {
-      const { data } = await session.send('Page.captureScreenshot', { format: 'png' });
+      // Quicker compression: a larger file, the same pixels.
+      const { data } = await session.send('Page.captureScreenshot', {
+        format: 'png',
+        optimizeForSpeed: true,
+      });
       await writeFile(file, Buffer.from(data, 'base64'));
     } finally {
       await session.detach().catch(() => undefined);

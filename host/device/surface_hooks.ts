@@ -126,7 +126,7 @@ const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => requestAni
 /**
  * Resolves when the first page has finished loading and the device page shows it as the app left it: the
  * app has handled the finished page (its progress line is gone, its controls updated with it) and the
- * surface has painted the newest picture of the web view, taken after the page painted its loaded state.
+ * surface has drawn the newest picture of the web view, taken after the page painted its loaded state.
  */
 export async function waitForHomePage(device: RunningDevice, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -156,7 +156,8 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
     // A newer picture came meanwhile: wait until that one is shown too.
     if ((link.latestFrameTimestamp ?? 0) === latest) break;
   }
-  await device.page.evaluate(PAINTED);
+  // No paint of the device page is waited for: the surface has drawn the picture, and a screenshot draws
+  // a frame of its own.
 }
 
 function numberAttribute(value: string | null): number | null {

@@ -1,4 +1,6 @@
 // The surface: the web view's screencast in the device page, and the person's input going back to it.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   clickInWebView,
@@ -159,5 +161,40 @@ describe('the way from the device page to the host', () => {
       return answers.map((answer) => answer.message);
     });
     expect(many).toEqual(['There is no web view a.', 'There is no web view b.', 'There is no web view c.']);
+  });
+});
+
+describe('the device screenshot', () => {
+  it('holds what the page changed just before it, with no frame waited for', async () => {
+    const { device, dataDir } = test;
+    const file = join(dataDir, 'screen.png');
+    await device.page.evaluate(() => {
+      const mark = document.createElement('div');
+      mark.id = 'screenshot-mark';
+      mark.style.cssText =
+        'position:fixed;left:0;top:0;width:40px;height:40px;background:#00ff00;z-index:2147483647';
+      document.body.append(mark);
+    });
+    try {
+      await device.screenshot(file);
+    } finally {
+      await device.page.evaluate(() => document.getElementById('screenshot-mark')?.remove());
+    }
+    // Decoded by the page itself: the PNG's pixel at the mark's centre.
+    const pixel = await device.page.evaluate(
+      async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context?.drawImage(image, 0, 0);
+        return [...(context?.getImageData(20, 20, 1, 1).data.slice(0, 3) ?? [])];
+      },
+      (await readFile(file)).toString('base64'),
+    );
+    expect(pixel).toEqual([0, 255, 0]);
   });
 });
