@@ -1,44 +1,60 @@
 // The web view inside a running device: the app's navigation decision for in-store navigations, made in
 // the device page by the app's link policy and answered over the host's link (the round trip included),
 // against bare pages of the same web view browser; and the person's click on the device surface until
-// the device page has painted the frame that shows its effect.
+// the device page has painted the frame that shows its effect. Every side starts its navigation the same
+// way: one DevTools evaluation of `location.href = …` over a session of the page's own. With
+// ZEVRIN_BENCH_BEFORE=DIR, the device of another checkout (installed and built) runs in the same process
+// with bare pages of its own browser, in the same rounds, for a before/after pair measured side by side.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { BrowserContext, CDPSession } from 'playwright-core';
-import { parseDeviceOptions } from '../host/device/device_options';
 import { PROJECT_ROOT } from '../host/device/device_paths';
-import { HOST_PARTS } from '../host/device/host_parts';
 import type { RunningDevice } from '../host/device/running_device';
-import { startDevice } from '../host/device/start_device';
-import { waitForHomePage } from '../host/device/surface_hooks';
-import { ChromiumWebView } from '../host/chromium_web_view/chromium_web_view';
-import { directSession } from '../host/chromium_web_view/direct_session';
-import { formatFigure } from './figures';
-import { orderOfThree } from './measure';
+import type { ChromiumWebView } from '../host/chromium_web_view/chromium_web_view';
+import { loadDeviceTree, type DeviceTree } from './device_tree';
+import type { ViewContext } from '../host/chromium_web_view/view_context';
+import { formatFigure, type Figure } from './figures';
+import { turningOrder } from './measure';
 import { clickToPaint } from './surface_latency';
 
 const ROUNDS = Number(process.env.ZEVRIN_BENCH_ROUNDS ?? 30);
+const WARM_UP_ROUNDS = 3;
 const STORE_PAGE = 'https://zevrin.ae/en/products/rose-box';
 const VIEWPORT = { width: 412, height: 771 };
 
 interface BarePage {
   readonly session: CDPSession;
   navigate(url: string): Promise<number>;
+  /** Per held navigation, ms after its start: the request held, and its commit. */
+  readonly holds: { held: number; committed: number }[];
 }
 
 /**
  * A page of the web view browser with no web view around it; holding its documents only if asked, over
  * the same end of the session as the web view's navigation gate.
  */
-async function openBarePage(context: BrowserContext, intercept: boolean): Promise<BarePage> {
+async function openBarePage(
+  tree: DeviceTree,
+  context: BrowserContext,
+  intercept: boolean,
+): Promise<BarePage> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Page.enable');
+  const holds: { held: number; committed: number }[] = [];
+  let started = 0;
+  let held = 0;
   if (intercept) {
-    const direct = directSession(session);
+    const direct = tree.directSession(session);
+    direct.on('Page.frameStartedNavigating', () => (started = performance.now()));
+    direct.on('Page.frameNavigated', () => {
+      if (held > 0) holds.push({ held: held - started, committed: performance.now() - started });
+      held = 0;
+    });
     direct.on('Fetch.requestPaused', ({ requestId }) => {
+      held = performance.now();
       direct.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
     });
     await direct.send('Fetch.enable', { patterns: [{ resourceType: 'Document', requestStage: 'Request' }] });
@@ -52,6 +68,7 @@ async function openBarePage(context: BrowserContext, intercept: boolean): Promis
   const mainFrameId = frameTree.frame.id;
   return {
     session,
+    holds,
     async navigate(url) {
       const begin = performance.now();
       const committed = new Promise<number>((resolve) => {
@@ -77,6 +94,10 @@ interface DecisionSteps {
   asked: number;
   /** The app's answer is back in the host. */
   answered: number;
+  /** The browser holds the document request (the gate hears of it). */
+  held: number;
+  /** The gate lets the held request go on. */
+  continued: number;
   committed: number;
 }
 
@@ -85,8 +106,8 @@ interface DecisionSteps {
  * own (page events reach every session), the host's question to the device page and its answer at the
  * device page link.
  */
-async function watchDecisions(device: RunningDevice, view: ChromiumWebView) {
-  const session = directSession(await view.page.context().newCDPSession(view.page));
+async function watchDecisions(tree: DeviceTree, device: RunningDevice, view: ChromiumWebView) {
+  const session = tree.directSession(await view.page.context().newCDPSession(view.page));
   await session.send('Page.enable');
   const { frameTree } = await session.send('Page.getFrameTree');
   const mainFrameId = frameTree.frame.id;
@@ -94,7 +115,22 @@ async function watchDecisions(device: RunningDevice, view: ChromiumWebView) {
   const started = new Map<string, number>();
   const asked = new Map<string, number>();
   const answered = new Map<string, number>();
+  const held = new Map<string, number>();
+  const continued = new Map<string, number>();
+  const heldUrls = new Map<string, string>();
   const steps: DecisionSteps[] = [];
+  const gateSession = (view as unknown as { view: ViewContext }).view.direct;
+  gateSession.on('Fetch.requestPaused', ({ requestId, frameId, request }) => {
+    if (frameId !== mainFrameId) return;
+    held.set(request.url, performance.now());
+    heldUrls.set(requestId, request.url);
+  });
+  const send = gateSession.send.bind(gateSession);
+  gateSession.send = ((method: string, params?: { requestId?: string }) => {
+    const url = heldUrls.get(params?.requestId ?? '');
+    if (method === 'Fetch.continueRequest' && url !== undefined) continued.set(url, performance.now());
+    return send(method as 'Fetch.continueRequest', params as { requestId: string });
+  }) as typeof gateSession.send;
   session.on('Page.frameStartedNavigating', ({ frameId, url }) => {
     if (frameId === mainFrameId) started.set(url, performance.now());
   });
@@ -103,9 +139,23 @@ async function watchDecisions(device: RunningDevice, view: ChromiumWebView) {
     const start = started.get(frame.url);
     const ask = asked.get(frame.url);
     const answer = answered.get(frame.url);
-    if (start !== undefined && ask !== undefined && answer !== undefined)
-      steps.push({ asked: ask - start, answered: answer - start, committed: performance.now() - start });
-    for (const map of [started, asked, answered]) map.clear();
+    const hold = held.get(frame.url);
+    const going = continued.get(frame.url);
+    if (
+      start !== undefined &&
+      ask !== undefined &&
+      answer !== undefined &&
+      hold !== undefined &&
+      going !== undefined
+    )
+      steps.push({
+        asked: ask - start,
+        answered: answer - start,
+        held: hold - start,
+        continued: going - start,
+        committed: performance.now() - start,
+      });
+    for (const map of [started, asked, answered, held, continued, heldUrls]) map.clear();
   });
   const { link } = device.parts;
   const request = link.request.bind(link);
@@ -123,17 +173,30 @@ async function watchDecisions(device: RunningDevice, view: ChromiumWebView) {
   };
 }
 
-async function measureNavigation(device: RunningDevice, rounds: number) {
+/** One checkout's device, its web view and the bare pages of its browser. */
+interface TreeSides {
+  readonly device: RunningDevice;
+  /** Device web view, bare page, intercepted bare page. */
+  readonly navigate: readonly ((url: string) => Promise<number>)[];
+  readonly take: () => DecisionSteps[];
+  readonly holds: BarePage['holds'];
+  /** A bare DevTools evaluation in the device page and back: what one crossing of the link costs at least. */
+  readonly crossing: () => Promise<number>;
+  readonly close: () => Promise<void>;
+}
+
+async function openTreeSides(tree: DeviceTree, device: RunningDevice): Promise<TreeSides> {
   const view = await device.parts.webViews.latestView();
-  if (!(view instanceof ChromiumWebView))
+  if (!(view instanceof tree.ChromiumWebView))
     throw new TypeError('The device does not run the Chromium web view.');
   const context = view.page.context();
-  const decisions = await watchDecisions(device, view);
-  const bare = await openBarePage(context, false);
-  const intercepted = await openBarePage(context, true);
+  const decisions = await watchDecisions(tree, device, view);
+  const bare = await openBarePage(tree, context, false);
+  const intercepted = await openBarePage(tree, context, true);
   // The page opened last is the browser's selected tab, whose toolbar follows its navigations: keep that
   // work off all three sides alike.
   const selected = await context.newPage();
+  const driver = await context.newCDPSession(view.page);
   const inDevice = async (url: string): Promise<number> => {
     const after = device.lastActivity;
     const begin = performance.now();
@@ -141,103 +204,197 @@ async function measureNavigation(device: RunningDevice, rounds: number) {
       .waitForActivity({ kind: 'pageStarted', urlIncludes: url, after })
       .then(() => performance.now() - begin);
     const finished = device.waitForActivity({ kind: 'pageFinished', urlIncludes: url, after });
-    await device.parts.engine.evaluate(view, `location.href = ${JSON.stringify(url)}`);
+    await driver.send('Runtime.evaluate', { expression: `location.href = ${JSON.stringify(url)}` });
     const ms = await started;
     await finished;
     return ms;
   };
-  const sides = [inDevice, bare.navigate, intercepted.navigate] as const;
-  const times: number[][] = [[], [], []];
-  const steps: DecisionSteps[] = [];
-  // A bare DevTools evaluation in the device page and back: what one crossing of the link costs at least.
-  const devicePage = directSession(await device.page.context().newCDPSession(device.page));
-  const crossings: number[] = [];
-  for (let round = -3; round < rounds; round++) {
-    const order = orderOfThree(round);
-    for (const side of order) {
-      const ms = await sides[side](`${STORE_PAGE}?visit=${round}-${side}`);
-      if (round >= 0) times[side]?.push(ms);
-    }
-    const begin = performance.now();
-    await devicePage.send('Runtime.evaluate', { expression: '0' });
-    if (round >= 0) {
-      crossings.push(performance.now() - begin);
-      steps.push(...decisions.take());
-    } else decisions.take();
-  }
-  await selected.close();
-  const [decided = [], plain = [], held = []] = times;
-  const paired = (a: readonly number[], b: readonly number[]) => a.map((ms, i) => ms - (b[i] ?? 0));
+  const devicePage = tree.directSession(await device.page.context().newCDPSession(device.page));
   return {
-    overhead: paired(decided, plain),
-    interception: paired(held, plain),
-    decision: paired(decided, held),
-    decided,
-    plain,
-    steps,
-    crossings,
+    device,
+    navigate: [inDevice, bare.navigate, intercepted.navigate],
+    take: decisions.take,
+    holds: intercepted.holds,
+    async crossing() {
+      const begin = performance.now();
+      await devicePage.send('Runtime.evaluate', { expression: '0' });
+      return performance.now() - begin;
+    },
+    close: () => selected.close(),
   };
 }
 
-export default async function run(): Promise<void> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'zevrin-web-view-bench-'));
-  const options = parseDeviceOptions(['--headless', '--data-dir', dataDir], PROJECT_ROOT);
-  const device = await startDevice(options, HOST_PARTS, () => undefined);
+interface NavigationFigures {
+  readonly overhead: number[];
+  readonly interception: number[];
+  readonly decision: number[];
+  readonly decided: number[];
+  readonly plain: number[];
+  readonly steps: DecisionSteps[];
+  readonly holds: BarePage['holds'];
+  readonly crossings: number[];
+}
+
+/** Every round runs each side of every tree once, in an order that turns from round to round. */
+async function measureNavigation(trees: readonly TreeSides[], rounds: number): Promise<NavigationFigures[]> {
+  const sides = trees.flatMap((tree, t) => tree.navigate.map((navigate, s) => ({ t, s, navigate })));
+  const times = trees.map(() => [[], [], []] as number[][]);
+  const steps = trees.map((): DecisionSteps[] => []);
+  const crossings = trees.map((): number[] => []);
+  const heldFrom = trees.map((tree) => tree.holds.length);
+  for (let round = -WARM_UP_ROUNDS; round < rounds; round++) {
+    for (const index of turningOrder(round + WARM_UP_ROUNDS, sides.length)) {
+      const side = sides[index];
+      if (side === undefined) continue;
+      const ms = await side.navigate(`${STORE_PAGE}?visit=${round}-${index}`);
+      if (round >= 0) times[side.t]?.[side.s]?.push(ms);
+    }
+    for (const [t, tree] of trees.entries()) {
+      const crossing = await tree.crossing();
+      const taken = tree.take();
+      if (round < 0) {
+        heldFrom[t] = tree.holds.length;
+        continue;
+      }
+      crossings[t]?.push(crossing);
+      steps[t]?.push(...taken);
+    }
+  }
+  const paired = (a: readonly number[], b: readonly number[]) => a.map((ms, i) => ms - (b[i] ?? 0));
+  return trees.map((tree, t) => {
+    const [decided = [], plain = [], held = []] = times[t] ?? [];
+    return {
+      overhead: paired(decided, plain),
+      interception: paired(held, plain),
+      decision: paired(decided, held),
+      decided,
+      plain,
+      steps: steps[t] ?? [],
+      holds: tree.holds.slice(heldFrom[t]),
+      crossings: crossings[t] ?? [],
+    };
+  });
+}
+
+const MS = { unit: ' ms', digits: 1 } as const;
+
+function navigationFigures(navigation: NavigationFigures): Figure[] {
+  const { steps, holds } = navigation;
+  return [
+    {
+      name: 'navigation decision overhead, device web view − bare page, paired',
+      values: navigation.overhead,
+      ...MS,
+      goal: { kind: 'at most', value: 3 },
+    },
+    {
+      name: '  of it, holding the request in the browser (intercepted bare page − bare page)',
+      values: navigation.interception,
+      ...MS,
+    },
+    {
+      name: '  of it, the rest: the host, the device page round trip and the app decision',
+      values: navigation.decision,
+      ...MS,
+    },
+    {
+      name: '    start (as a second DevTools session hears of it) → the host asks the device page',
+      values: steps.map((s) => s.asked),
+      ...MS,
+    },
+    {
+      name: '    the host → the device page → the app decides → the answer back in the host',
+      values: steps.map((s) => s.answered - s.asked),
+      ...MS,
+    },
+    {
+      name: '    start → the held request reaches the gate',
+      values: steps.map((s) => s.held),
+      ...MS,
+    },
+    {
+      name: '    the held request reaches the gate → the gate lets it go on (waiting for the answer)',
+      values: steps.map((s) => s.continued - s.held),
+      ...MS,
+    },
+    {
+      name: '    the gate lets it go on → commit',
+      values: steps.map((s) => s.committed - s.continued),
+      ...MS,
+    },
+    {
+      name: '    intercepted bare page: start → the held request reaches the benchmark',
+      values: holds.map((s) => s.held),
+      ...MS,
+    },
+    {
+      name: '    intercepted bare page: held (going on at once) → commit',
+      values: holds.map((s) => s.committed - s.held),
+      ...MS,
+    },
+    {
+      name: '    for comparison: one DevTools evaluation in the device page and back',
+      values: navigation.crossings,
+      ...MS,
+    },
+    { name: '  request → commit, device web view', values: navigation.decided, ...MS },
+    { name: '  request → commit, bare page', values: navigation.plain, ...MS },
+  ];
+}
+
+async function startTreeDevice(tree: DeviceTree, dataDir: string): Promise<RunningDevice> {
+  const options = tree.parseDeviceOptions(['--headless', '--data-dir', dataDir], tree.root);
+  const device = await tree.startDevice(options, tree.HOST_PARTS, () => undefined);
   try {
-    await waitForHomePage(device, 60_000);
-    const navigation = await measureNavigation(device, ROUNDS);
-    const latency = await clickToPaint(device, ROUNDS);
-    const ms = { unit: ' ms', digits: 1 } as const;
-    console.log(`web view in a running device, ${STORE_PAGE}?visit=…, three sides in turning order:`);
-    const lines = [
-      formatFigure({
-        name: 'navigation decision overhead, device web view − bare page, paired',
-        values: navigation.overhead,
-        ...ms,
-        goal: { kind: 'at most', value: 3 },
-      }),
-      formatFigure({
-        name: '  of it, holding the request in the browser (intercepted bare page − bare page)',
-        values: navigation.interception,
-        ...ms,
-      }),
-      formatFigure({
-        name: '  of it, the host, the device page round trip and the app decision',
-        values: navigation.decision,
-        ...ms,
-      }),
-      formatFigure({
-        name: '    start (as a second DevTools session hears of it) → the host asks the device page',
-        values: navigation.steps.map((s) => s.asked),
-        ...ms,
-      }),
-      formatFigure({
-        name: '    the host → the device page → the app decides → the answer back in the host',
-        values: navigation.steps.map((s) => s.answered - s.asked),
-        ...ms,
-      }),
-      formatFigure({
-        name: '    the answer in the host → commit (the held request goes on, the page answers)',
-        values: navigation.steps.map((s) => s.committed - s.answered),
-        ...ms,
-      }),
-      formatFigure({
-        name: '    for comparison: one DevTools evaluation in the device page and back',
-        values: navigation.crossings,
-        ...ms,
-      }),
-      formatFigure({ name: '  request → commit, device web view', values: navigation.decided, ...ms }),
-      formatFigure({ name: '  request → commit, bare page', values: navigation.plain, ...ms }),
-      formatFigure({
+    await tree.waitForHomePage(device, 60_000);
+    return device;
+  } catch (error) {
+    await device.close();
+    throw error;
+  }
+}
+
+export default async function run(): Promise<void> {
+  const before = process.env.ZEVRIN_BENCH_BEFORE;
+  const trees = [await loadDeviceTree(PROJECT_ROOT)];
+  if (before !== undefined) trees.push(await loadDeviceTree(before));
+  const work = await mkdtemp(join(tmpdir(), 'zevrin-web-view-bench-'));
+  const devices: RunningDevice[] = [];
+  try {
+    for (const [t, tree] of trees.entries())
+      devices.push(await startTreeDevice(tree, join(work, `device-${t}`)));
+    const sides: TreeSides[] = [];
+    for (const [t, device] of devices.entries()) {
+      const tree = trees[t];
+      if (tree !== undefined) sides.push(await openTreeSides(tree, device));
+    }
+    const results = await measureNavigation(sides, ROUNDS);
+    for (const side of sides) await side.close();
+    const [device] = devices;
+    const latency = device === undefined ? [] : await clickToPaint(device, ROUNDS);
+    const sideCount = sides.length * 3;
+    console.log(`web view in a running device, ${STORE_PAGE}?visit=…, ${sideCount} sides in turning order:`);
+    for (const [t, result] of results.entries()) {
+      if (results.length > 1) console.log(t === 0 ? '  this checkout:' : `  before (${before}):`);
+      for (const figure of navigationFigures(result)) console.log(`  ${formatFigure(figure)}`);
+    }
+    const [now, earlier] = results;
+    if (now !== undefined && earlier !== undefined) {
+      const change = now.overhead.map((ms, i) => ms - (earlier.overhead[i] ?? 0));
+      console.log(
+        `  ${formatFigure({ name: 'decision overhead, this checkout − before, paired per round', values: change, ...MS })}`,
+      );
+    }
+    console.log(
+      `  ${formatFigure({
         name: 'click on the device surface → frame showing it painted in the device page',
         values: latency,
-        ...ms,
+        ...MS,
         goal: { kind: 'at most', value: 30 },
-      }),
-    ];
-    for (const line of lines) console.log(`  ${line}`);
+      })}`,
+    );
   } finally {
-    await device.close();
-    await rm(dataDir, { recursive: true, force: true });
+    for (const device of devices) await device.close();
+    await rm(work, { recursive: true, force: true });
   }
 }
