@@ -14,6 +14,7 @@ import { PROJECT_ROOT } from '../host/device/device_paths';
 import type { RunningDevice } from '../host/device/running_device';
 import type { ChromiumWebView } from '../host/chromium_web_view/chromium_web_view';
 import { loadDeviceTree, type DeviceTree } from './device_tree';
+import type { DevToolsSession } from '../host/chromium_web_view/direct_session';
 import type { ViewContext } from '../host/chromium_web_view/view_context';
 import { formatFigure, type Figure } from './figures';
 import { turningOrder } from './measure';
@@ -91,20 +92,41 @@ async function openBarePage(
 /** Per navigation of the device's web view, ms after its start as the browser reported it. */
 interface DecisionSteps {
   /** The host asks the device page (the app's decision travels from here). */
-  asked: number;
-  /** The app's answer is back in the host. */
-  answered: number;
+  readonly asked: number;
+  /** The question leaves the host: a DevTools evaluation in the device page. */
+  readonly sent: number;
+  /** The app's answer, called back from the device page, arrives in the host. */
+  readonly returned: number;
+  /** The gate has the app's answer. */
+  readonly answered: number;
   /** The browser holds the document request (the gate hears of it). */
-  held: number;
+  readonly held: number;
   /** The gate lets the held request go on. */
-  continued: number;
-  committed: number;
+  readonly continued: number;
+  readonly committed: number;
+}
+
+type Step = Exclude<keyof DecisionSteps, 'committed'>;
+const STEPS: readonly Step[] = ['asked', 'sent', 'returned', 'answered', 'held', 'continued'];
+
+/** The JSON argument of a device page link evaluation: `globalThis[NAME]?.(JSON)`. */
+function linkBatch(expression: string): unknown {
+  const open = expression.indexOf('?.(');
+  try {
+    return open < 0 ? null : (JSON.parse(expression.slice(open + 3, -1)) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+interface LinkInternals {
+  readonly session: DevToolsSession;
 }
 
 /**
  * Watches where a decision's time goes: the web view's start and commit over a DevTools session of its
- * own (page events reach every session), the host's question to the device page and its answer at the
- * device page link.
+ * own (page events reach every session), the gate's held requests and answers on its session, and the
+ * host's question to the device page, its evaluation and the page's answer at the device page link.
  */
 async function watchDecisions(tree: DeviceTree, device: RunningDevice, view: ChromiumWebView) {
   const session = tree.directSession(await view.page.context().newCDPSession(view.page));
@@ -112,59 +134,83 @@ async function watchDecisions(tree: DeviceTree, device: RunningDevice, view: Chr
   const { frameTree } = await session.send('Page.getFrameTree');
   const mainFrameId = frameTree.frame.id;
   // By address: every visit of the benchmark goes to an address of its own.
-  const started = new Map<string, number>();
-  const asked = new Map<string, number>();
-  const answered = new Map<string, number>();
-  const held = new Map<string, number>();
-  const continued = new Map<string, number>();
+  const marks = new Map<string, Map<Step | 'started', number>>();
+  const mark = (url: string, step: Step | 'started') => {
+    const times = marks.get(url) ?? new Map<Step | 'started', number>();
+    if (!times.has(step)) times.set(step, performance.now());
+    marks.set(url, times);
+  };
   const heldUrls = new Map<string, string>();
+  const askedUrls = new Map<number, string>();
   const steps: DecisionSteps[] = [];
   const gateSession = (view as unknown as { view: ViewContext }).view.direct;
   gateSession.on('Fetch.requestPaused', ({ requestId, frameId, request }) => {
     if (frameId !== mainFrameId) return;
-    held.set(request.url, performance.now());
+    mark(request.url, 'held');
     heldUrls.set(requestId, request.url);
   });
-  const send = gateSession.send.bind(gateSession);
+  const gateSend = gateSession.send.bind(gateSession);
   gateSession.send = ((method: string, params?: { requestId?: string }) => {
     const url = heldUrls.get(params?.requestId ?? '');
-    if (method === 'Fetch.continueRequest' && url !== undefined) continued.set(url, performance.now());
-    return send(method as 'Fetch.continueRequest', params as { requestId: string });
+    if (method === 'Fetch.continueRequest' && url !== undefined) mark(url, 'continued');
+    return gateSend(method as 'Fetch.continueRequest', params as { requestId: string });
   }) as typeof gateSession.send;
   session.on('Page.frameStartedNavigating', ({ frameId, url }) => {
-    if (frameId === mainFrameId) started.set(url, performance.now());
+    if (frameId === mainFrameId) mark(url, 'started');
   });
   session.on('Page.frameNavigated', ({ frame }) => {
     if (frame.id !== mainFrameId) return;
-    const start = started.get(frame.url);
-    const ask = asked.get(frame.url);
-    const answer = answered.get(frame.url);
-    const hold = held.get(frame.url);
-    const going = continued.get(frame.url);
-    if (
-      start !== undefined &&
-      ask !== undefined &&
-      answer !== undefined &&
-      hold !== undefined &&
-      going !== undefined
-    )
+    const times = marks.get(frame.url);
+    const start = times?.get('started');
+    if (start !== undefined && STEPS.every((step) => times?.has(step))) {
+      const at = (step: Step) => (times?.get(step) ?? start) - start;
       steps.push({
-        asked: ask - start,
-        answered: answer - start,
-        held: hold - start,
-        continued: going - start,
+        asked: at('asked'),
+        sent: at('sent'),
+        returned: at('returned'),
+        answered: at('answered'),
+        held: at('held'),
+        continued: at('continued'),
         committed: performance.now() - start,
       });
-    for (const map of [started, asked, answered, held, continued, heldUrls]) map.clear();
+    }
+    marks.clear();
+    heldUrls.clear();
+    askedUrls.clear();
   });
   const { link } = device.parts;
+  const linkSession = (link as unknown as LinkInternals).session;
+  const linkSend = linkSession.send.bind(linkSession);
+  linkSession.send = ((method: string, params?: { expression?: string }) => {
+    const batch = method === 'Runtime.evaluate' ? linkBatch(params?.expression ?? '') : null;
+    if (Array.isArray(batch)) {
+      for (const event of batch as {
+        requestId?: number;
+        request?: { name?: string; params?: { url?: string } };
+      }[]) {
+        const url = event.request?.params?.url;
+        if (event.request?.name !== 'navigationRequest' || url === undefined) continue;
+        mark(url, 'sent');
+        if (event.requestId !== undefined) askedUrls.set(event.requestId, url);
+      }
+    }
+    return linkSend(method as 'Runtime.evaluate', params as { expression: string });
+  }) as typeof linkSession.send;
+  linkSession.on('Runtime.bindingCalled', ({ payload }) => {
+    try {
+      const call = JSON.parse(payload) as { request?: { method?: string; params?: { requestId?: number } } };
+      const url = askedUrls.get(call.request?.params?.requestId ?? -1);
+      if (call.request?.method === 'host.answer' && url !== undefined) mark(url, 'returned');
+    } catch {
+      // Not a call of the link's own page script.
+    }
+  });
   const request = link.request.bind(link);
   link.request = ((name, params) => {
+    const { url } = params as { url?: string };
+    if (name === 'navigationRequest' && url !== undefined) mark(url, 'asked');
     const answer = request(name, params);
-    if (name !== 'navigationRequest') return answer;
-    const { url } = params as { url: string };
-    asked.set(url, performance.now());
-    void answer.then(() => answered.set(url, performance.now()));
+    if (name === 'navigationRequest' && url !== undefined) void answer.then(() => mark(url, 'answered'));
     return answer;
   }) as typeof link.request;
   return {
@@ -305,6 +351,21 @@ function navigationFigures(navigation: NavigationFigures): Figure[] {
     {
       name: '    the host → the device page → the app decides → the answer back in the host',
       values: steps.map((s) => s.answered - s.asked),
+      ...MS,
+    },
+    {
+      name: '      the host asks → the question leaves for the device page',
+      values: steps.map((s) => s.sent - s.asked),
+      ...MS,
+    },
+    {
+      name: "      the question leaves → the app's answer arrives from the device page",
+      values: steps.map((s) => s.returned - s.sent),
+      ...MS,
+    },
+    {
+      name: '      the answer arrives → the gate has it',
+      values: steps.map((s) => s.answered - s.returned),
       ...MS,
     },
     {
