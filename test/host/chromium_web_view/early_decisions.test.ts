@@ -1,6 +1,6 @@
-// The app is asked when a main-frame navigation starts; the held request takes that answer only when it
-// is the first request of the same navigation, to the same address. Events are replayed in the orders
-// the browser can report them.
+// The app is asked when the page requests a main-frame navigation, or else when it starts; the held request
+// takes that answer only when it is the first request of the same navigation, to the same address. Events
+// are replayed in the orders the browser can report them.
 import { EventEmitter } from 'node:events';
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -13,8 +13,15 @@ const CART = 'https://zevrin.ae/en/cart';
 const PRODUCT = 'https://zevrin.ae/en/products/rose-box';
 
 type Step =
+  | { readonly requested: string; readonly reason?: string; readonly disposition?: string }
   | { readonly start: string; readonly loader: string; readonly type?: string }
-  | { readonly held: string; readonly loader: string; readonly request: string; readonly redirected?: true }
+  | {
+      readonly held: string;
+      readonly loader: string;
+      readonly request: string;
+      readonly method?: string;
+      readonly redirected?: true;
+    }
   | { readonly commit: string; readonly loader: string }
   | { readonly ownLoad: string }
   | 'app answers';
@@ -46,8 +53,8 @@ function gateWithApp() {
   const asked: string[] = [];
   const pending: ((answer: NavigationDecision) => void)[] = [];
   view.callbacks = {
-    onNavigationRequest: ({ url }: { url: string }) => {
-      asked.push(url);
+    onNavigationRequest: ({ url, method }: { url: string; method?: string }) => {
+      asked.push(method === undefined ? url : `${url} ${method}`);
       return new Promise<NavigationDecision>((resolve) => pending.push(resolve));
     },
   } as unknown as NavigationCallbacks;
@@ -64,6 +71,13 @@ async function replay({ steps, answers }: Case) {
     if (step === 'app answers') {
       sent.push(step);
       while (pending.length > 0) pending.shift()?.(answers[answered++] ?? 'navigate');
+    } else if ('requested' in step) {
+      events.emit('Page.frameRequestedNavigation', {
+        frameId: 'main',
+        url: step.requested,
+        reason: step.reason ?? 'anchorClick',
+        disposition: step.disposition ?? 'currentTab',
+      });
     } else if ('start' in step) {
       events.emit('Page.frameStartedNavigating', {
         frameId: 'main',
@@ -77,7 +91,7 @@ async function replay({ steps, answers }: Case) {
         frameId: 'main',
         resourceType: 'Document',
         networkId: step.loader,
-        request: { url: step.request },
+        request: { url: step.request, method: step.method },
         redirectedRequestId: step.redirected ? 'earlier-hop' : undefined,
       });
     } else if ('commit' in step) {
@@ -231,6 +245,132 @@ describe('a navigation decided when it starts', () => {
   ] as [string, Step[]][])('leaves %s undecided', async (_name, steps) => {
     const { asked, sent } = await replay({
       steps: [...steps, { held: 'r1', loader: 'L1', request: PRODUCT }],
+      answers: [],
+      asked: [],
+      sent: [],
+    });
+    expect(asked).toEqual([]);
+    expect(sent).toEqual(['continueRequest r1']);
+  });
+});
+
+describe('a navigation its page asked for', () => {
+  it.each<[string, Case]>([
+    [
+      'is decided once, by the answer asked for at the request',
+      {
+        steps: [
+          { requested: PRODUCT },
+          'app answers',
+          { start: PRODUCT, loader: 'L1' },
+          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+        ],
+        answers: ['prevent'],
+        asked: [PRODUCT],
+        sent: ['app answers', 'failRequest r1'],
+      },
+    ],
+    [
+      'gives each of two requests its own answer, in order',
+      {
+        steps: [
+          { requested: PRODUCT, reason: 'scriptInitiated' },
+          { requested: CART, reason: 'scriptInitiated' },
+          { start: PRODUCT, loader: 'L1' },
+          { start: CART, loader: 'L2' },
+          'app answers',
+          { held: 'r2', loader: 'L2', request: CART, method: 'GET' },
+        ],
+        answers: ['navigate', 'prevent'],
+        asked: [PRODUCT, CART],
+        sent: ['app answers', 'failRequest r2'],
+      },
+    ],
+    [
+      'lends no answer of a request another one replaced before it started',
+      {
+        steps: [
+          { requested: PRODUCT },
+          { requested: CART },
+          { start: CART, loader: 'L2' },
+          { start: PRODUCT, loader: 'L3' },
+          'app answers',
+          { held: 'r3', loader: 'L3', request: PRODUCT, method: 'GET' },
+        ],
+        answers: ['prevent', 'navigate', 'navigate'],
+        asked: [PRODUCT, CART, PRODUCT],
+        sent: ['app answers', 'continueRequest r3'],
+      },
+    ],
+    [
+      'is decided once when its request is held before its start is reported',
+      {
+        steps: [
+          { requested: PRODUCT },
+          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+          { start: PRODUCT, loader: 'L1' },
+          'app answers',
+        ],
+        answers: ['navigate'],
+        asked: [PRODUCT],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+    [
+      'is asked for when it starts if it opens another tab',
+      {
+        steps: [
+          { requested: PRODUCT, disposition: 'newTab' },
+          { start: PRODUCT, loader: 'L1' },
+          'app answers',
+          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+        ],
+        answers: ['navigate'],
+        asked: [PRODUCT],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+    [
+      "asks about a form's POST only once its request is held, with its method",
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost' },
+          { start: CART, loader: 'L1' },
+          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          'app answers',
+        ],
+        answers: ['prevent'],
+        asked: [`${CART} POST`],
+        sent: ['app answers', 'failRequest r1'],
+      },
+    ],
+    [
+      "asks about a form's POST held before its start is reported with its method",
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost' },
+          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          { start: CART, loader: 'L1' },
+          'app answers',
+        ],
+        answers: ['navigate'],
+        asked: [`${CART} POST`],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+  ])('%s', async (_name, testCase) => {
+    const { asked, sent } = await replay(testCase);
+    expect(asked).toEqual(testCase.asked);
+    expect(sent).toEqual(testCase.sent);
+  });
+
+  it('leaves a reload it asks for undecided', async () => {
+    const { asked, sent } = await replay({
+      steps: [
+        { requested: PRODUCT, reason: 'reload' },
+        { start: PRODUCT, loader: 'L1', type: 'reload' },
+        { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+      ],
       answers: [],
       asked: [],
       sent: [],
