@@ -5,6 +5,8 @@
 // way: one DevTools evaluation of `location.href = …` over a session of the page's own. With
 // ZEVRIN_BENCH_BEFORE=DIR, the device of another checkout (installed and built) runs in the same process
 // with bare pages of its own browser, in the same rounds, for a before/after pair measured side by side.
+// With ZEVRIN_BENCH_OWN_DEVICE_BROWSER=1, this checkout's device page runs in a browser of its own (as in
+// a window) instead of the web view browser: what sharing that browser costs the decision's round trip.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -403,9 +405,15 @@ function navigationFigures(navigation: NavigationFigures): Figure[] {
   ];
 }
 
-async function startTreeDevice(tree: DeviceTree, dataDir: string): Promise<RunningDevice> {
+async function startTreeDevice(
+  tree: DeviceTree,
+  dataDir: string,
+  ownBrowser: boolean,
+): Promise<RunningDevice> {
   const options = tree.parseDeviceOptions(['--headless', '--data-dir', dataDir], tree.root);
-  const device = await tree.startDevice(options, tree.HOST_PARTS, () => undefined);
+  // Without `browserOf` the device page gets a browser of its own, as in a window.
+  const parts = ownBrowser ? { ...tree.HOST_PARTS, browserOf: undefined } : tree.HOST_PARTS;
+  const device = await tree.startDevice(options, parts, () => undefined);
   try {
     await tree.waitForHomePage(device, 60_000);
     return device;
@@ -417,13 +425,14 @@ async function startTreeDevice(tree: DeviceTree, dataDir: string): Promise<Runni
 
 export default async function run(): Promise<void> {
   const before = process.env.ZEVRIN_BENCH_BEFORE;
+  const ownBrowser = process.env.ZEVRIN_BENCH_OWN_DEVICE_BROWSER === '1';
   const trees = [await loadDeviceTree(PROJECT_ROOT)];
   if (before !== undefined) trees.push(await loadDeviceTree(before));
   const work = await mkdtemp(join(tmpdir(), 'zevrin-web-view-bench-'));
   const devices: RunningDevice[] = [];
   try {
     for (const [t, tree] of trees.entries())
-      devices.push(await startTreeDevice(tree, join(work, `device-${t}`)));
+      devices.push(await startTreeDevice(tree, join(work, `device-${t}`), t === 0 && ownBrowser));
     const sides: TreeSides[] = [];
     for (const [t, device] of devices.entries()) {
       const tree = trees[t];
@@ -436,7 +445,9 @@ export default async function run(): Promise<void> {
     const sideCount = sides.length * 3;
     console.log(`web view in a running device, ${STORE_PAGE}?visit=…, ${sideCount} sides in turning order:`);
     for (const [t, result] of results.entries()) {
-      if (results.length > 1) console.log(t === 0 ? '  this checkout:' : `  before (${before}):`);
+      const layout = t === 0 && ownBrowser ? ', the device page in a browser of its own' : '';
+      if (results.length > 1 || ownBrowser)
+        console.log(t === 0 ? `  this checkout${layout}:` : `  before (${before}):`);
       for (const figure of navigationFigures(result)) console.log(`  ${formatFigure(figure)}`);
     }
     const [now, earlier] = results;
