@@ -3,7 +3,7 @@ import { forgetOldestBeyond } from './bounded';
 import type { NavigationCallbacks, NavigationDecision, NavigationRequest } from '../../platform/web_view';
 import { EarlyDecisions } from './early_decisions';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
-import { RequestedNavigations } from './requested_navigations';
+import { RequestedPosts } from './requested_posts';
 import type { ViewContext } from './view_context';
 import { markStart } from '../start_marks';
 
@@ -46,10 +46,10 @@ function addressOf(url: string): string {
 
 /**
  * Holds every main-frame document request at the request stage until the app decides on it. Redirect
- * hops are decided one by one. The app is asked about a navigation to the network when its page requests
- * it, or else when it starts, so that its answer is usually there when the request is held; the held
- * request takes that answer only if it is the first of the same navigation, to the same address, and
- * asks otherwise, with the request's method. Exempt, as in an Android WebView: back, forward and reload,
+ * hops are decided one by one. The app is asked about a navigation to the network when it starts, so that
+ * its answer is usually there when the request is held; the held request takes that answer only if it is
+ * the first of the same navigation, to the same address, and asks otherwise, with the request's method
+ * (a form's POST always is asked then). Exempt, as in an Android WebView: back, forward and reload,
  * and the first hop of the app's own load request. Sub-frame documents go on undecided. Service workers
  * are bypassed. Navigations that make no request go to the off-network guard, history ones to an
  * off-network entry too.
@@ -60,7 +60,7 @@ export class NavigationGate {
   /** Paused requests waiting for the app; each is answered exactly once. */
   private readonly waiting = new Set<string>();
   private readonly early = new EarlyDecisions();
-  private readonly requested = new RequestedNavigations();
+  private readonly requestedPosts = new RequestedPosts();
   /**
    * The progress of a request sent is a page event like the others, which come over the relayed session:
    * it is reported once that session has told of the request too, never ahead of events told before it.
@@ -74,8 +74,8 @@ export class NavigationGate {
     private readonly offNetwork: OffNetworkNavigations,
   ) {
     view.direct.on('Page.frameRequestedNavigation', (event) => {
-      if (event.frameId === view.mainFrameId && event.disposition === 'currentTab')
-        this.onNavigationRequested(event.url, event.reason);
+      const isPost = event.reason === 'formSubmissionPost' && event.disposition === 'currentTab';
+      if (event.frameId === view.mainFrameId && isPost) this.requestedPosts.add(event.url);
     });
     view.direct.on('Page.frameStartedNavigating', (event) => {
       if (event.frameId === view.mainFrameId)
@@ -134,17 +134,6 @@ export class NavigationGate {
     };
   }
 
-  /**
-   * The page asks for a navigation: the app is asked at once. A reload is not decided; a form's POST is
-   * asked about only once its request is held, with its method: it must not be handed over as a GET.
-   */
-  private onNavigationRequested(url: string, reason: string): void {
-    const callbacks = this.view.callbacks;
-    if (callbacks === null || reason === 'reload' || !isNetworkUrl(url)) return;
-    const decision = reason === 'formSubmissionPost' ? null : this.ask(callbacks, { url });
-    this.requested.add({ url, decision });
-  }
-
   private onNavigationStarted(url: string, loaderId: string, navigationType: string): void {
     if (UNDECIDED_NAVIGATION_TYPES.has(navigationType)) {
       // No off-network page was shown undecided, so an entry of one was left by a document held back.
@@ -171,11 +160,12 @@ export class NavigationGate {
   }
 
   private askEarly(url: string, loaderId: string): void {
+    // A form's POST is asked about once its request is held, with its method: the app must not hand it
+    // over, as its address alone would be opened as a GET.
+    if (this.requestedPosts.take(url)) return;
     const callbacks = this.view.callbacks;
     if (callbacks === null || !this.early.isUndecided(loaderId)) return;
-    const requested = this.requested.take(url);
-    if (requested?.decision === null) return;
-    this.early.add(loaderId, url, requested?.decision ?? this.ask(callbacks, { url }));
+    this.early.add(loaderId, url, this.ask(callbacks, { url }));
   }
 
   private onDocumentRequest(
@@ -188,10 +178,7 @@ export class NavigationGate {
       this.answer(requestId, 'navigate', loaderId);
       return;
     }
-    // A first request whose start has not been reported yet may still have been asked for by its page.
-    const early = isFirstHop
-      ? (this.early.takeForRequest(loaderId, request.url) ?? this.requested.take(request.url)?.decision)
-      : null;
+    const early = isFirstHop ? this.early.takeForRequest(loaderId, request.url) : null;
     const callbacks = this.view.callbacks;
     const decision = early ?? (callbacks === null ? null : this.ask(callbacks, request));
     if (decision === null) {

@@ -1,6 +1,6 @@
-// The app is asked when the page requests a main-frame navigation, or else when it starts; the held request
-// takes that answer only when it is the first request of the same navigation, to the same address. Events
-// are replayed in the orders the browser can report them.
+// The app is asked when a main-frame navigation starts; the held request takes that answer only when it
+// is the first request of the same navigation, to the same address. Events are replayed in the orders
+// the browser can report them.
 import { EventEmitter } from 'node:events';
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -254,107 +254,78 @@ describe('a navigation decided when it starts', () => {
   });
 });
 
-describe('a navigation its page asked for', () => {
+describe("a form's POST", () => {
   it.each<[string, Case]>([
     [
-      'is decided once, by the answer asked for at the request',
+      'is asked about only once its request is held, with its method',
       {
         steps: [
-          { requested: PRODUCT },
+          { requested: CART, reason: 'formSubmissionPost' },
+          { start: CART, loader: 'L1' },
           'app answers',
-          { start: PRODUCT, loader: 'L1' },
-          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          'app answers',
         ],
         answers: ['prevent'],
-        asked: [PRODUCT],
-        sent: ['app answers', 'failRequest r1'],
+        asked: [`${CART} POST`],
+        sent: ['app answers', 'app answers', 'failRequest r1'],
       },
     ],
     [
-      'gives each of two requests its own answer, in order',
+      'held before its start is reported is asked about once, with its method',
       {
         steps: [
-          { requested: PRODUCT, reason: 'scriptInitiated' },
-          { requested: CART, reason: 'scriptInitiated' },
+          { requested: CART, reason: 'formSubmissionPost' },
+          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          { start: CART, loader: 'L1' },
+          'app answers',
+        ],
+        answers: ['navigate'],
+        asked: [`${CART} POST`],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+    [
+      'leaves every other navigation its page requests to be asked about when it starts',
+      {
+        steps: [
+          { requested: PRODUCT, reason: 'formSubmissionGet' },
+          { start: PRODUCT, loader: 'L1' },
+          'app answers',
+          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+        ],
+        answers: ['navigate'],
+        asked: [PRODUCT],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+    [
+      'that another one replaced before it started leaves no mark on a later link to its address',
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost' },
+          { requested: PRODUCT, reason: 'formSubmissionPost' },
           { start: PRODUCT, loader: 'L1' },
           { start: CART, loader: 'L2' },
           'app answers',
           { held: 'r2', loader: 'L2', request: CART, method: 'GET' },
         ],
-        answers: ['navigate', 'prevent'],
-        asked: [PRODUCT, CART],
-        sent: ['app answers', 'failRequest r2'],
-      },
-    ],
-    [
-      'lends no answer of a request another one replaced before it started',
-      {
-        steps: [
-          { requested: PRODUCT },
-          { requested: CART },
-          { start: CART, loader: 'L2' },
-          { start: PRODUCT, loader: 'L3' },
-          'app answers',
-          { held: 'r3', loader: 'L3', request: PRODUCT, method: 'GET' },
-        ],
-        answers: ['prevent', 'navigate', 'navigate'],
-        asked: [PRODUCT, CART, PRODUCT],
-        sent: ['app answers', 'continueRequest r3'],
-      },
-    ],
-    [
-      'is decided once when its request is held before its start is reported',
-      {
-        steps: [
-          { requested: PRODUCT },
-          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
-          { start: PRODUCT, loader: 'L1' },
-          'app answers',
-        ],
         answers: ['navigate'],
-        asked: [PRODUCT],
-        sent: ['app answers', 'continueRequest r1'],
+        asked: [CART],
+        sent: ['app answers', 'continueRequest r2'],
       },
     ],
     [
-      'is asked for when it starts if it opens another tab',
+      'opened in another tab leaves no mark on a link to its address',
       {
         steps: [
-          { requested: PRODUCT, disposition: 'newTab' },
-          { start: PRODUCT, loader: 'L1' },
-          'app answers',
-          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
-        ],
-        answers: ['navigate'],
-        asked: [PRODUCT],
-        sent: ['app answers', 'continueRequest r1'],
-      },
-    ],
-    [
-      "asks about a form's POST only once its request is held, with its method",
-      {
-        steps: [
-          { requested: CART, reason: 'formSubmissionPost' },
-          { start: CART, loader: 'L1' },
-          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
-          'app answers',
-        ],
-        answers: ['prevent'],
-        asked: [`${CART} POST`],
-        sent: ['app answers', 'failRequest r1'],
-      },
-    ],
-    [
-      "asks about a form's POST held before its start is reported with its method",
-      {
-        steps: [
-          { requested: CART, reason: 'formSubmissionPost' },
-          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          { requested: CART, reason: 'formSubmissionPost', disposition: 'newTab' },
           { start: CART, loader: 'L1' },
           'app answers',
+          { held: 'r1', loader: 'L1', request: CART, method: 'GET' },
         ],
         answers: ['navigate'],
-        asked: [`${CART} POST`],
+        asked: [CART],
         sent: ['app answers', 'continueRequest r1'],
       },
     ],
@@ -362,20 +333,5 @@ describe('a navigation its page asked for', () => {
     const { asked, sent } = await replay(testCase);
     expect(asked).toEqual(testCase.asked);
     expect(sent).toEqual(testCase.sent);
-  });
-
-  it('leaves a reload it asks for undecided', async () => {
-    const { asked, sent } = await replay({
-      steps: [
-        { requested: PRODUCT, reason: 'reload' },
-        { start: PRODUCT, loader: 'L1', type: 'reload' },
-        { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
-      ],
-      answers: [],
-      asked: [],
-      sent: [],
-    });
-    expect(asked).toEqual([]);
-    expect(sent).toEqual(['continueRequest r1']);
   });
 });
