@@ -7,6 +7,11 @@ export type NavigationDecision = 'navigate' | 'prevent';
 export interface NavigationRequest {
   /** The target URL as text, exactly as the web view reports it. */
   readonly url: string;
+  /**
+   * The request's HTTP method when the web view knows it ("GET", "POST"). A POST (a form's submission)
+   * cannot be handed to another app, which would open its address as a GET.
+   */
+  readonly method?: string;
 }
 
 export interface WebResourceError {

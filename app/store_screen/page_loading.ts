@@ -39,7 +39,7 @@ export function pageEventHandlers(
   origin: AttemptOrigin,
 ): NavigationCallbacks {
   return {
-    onNavigationRequest: (request) => decideNavigation(state, request.url),
+    onNavigationRequest: (request) => decideNavigation(state, request),
     onPageStarted: (url) => pageStarted(state, url),
     // No attachment test here: the sequence tests it after its first wait.
     onPageFinished: () => startUnawaited(state._pageFinished()),

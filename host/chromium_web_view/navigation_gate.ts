@@ -1,8 +1,9 @@
 import { askTheApp } from './app_decision';
 import { forgetOldestBeyond } from './bounded';
-import type { NavigationCallbacks, NavigationDecision } from '../../platform/web_view';
+import type { NavigationCallbacks, NavigationDecision, NavigationRequest } from '../../platform/web_view';
 import { EarlyDecisions } from './early_decisions';
 import { isNetworkUrl, type OffNetworkNavigations } from './off_network_navigations';
+import { RequestedPosts } from './requested_posts';
 import type { ViewContext } from './view_context';
 import { markStart } from '../start_marks';
 
@@ -47,9 +48,11 @@ function addressOf(url: string): string {
  * Holds every main-frame document request at the request stage until the app decides on it. Redirect
  * hops are decided one by one. The app is asked about a navigation to the network when it starts, so that
  * its answer is usually there when the request is held; the held request takes that answer only if it is
- * the first of the same navigation, to the same address, and asks otherwise. Exempt, as in an Android
- * WebView: back, forward and reload, and the first hop of the app's own load request. Sub-frame documents go on undecided. Service workers are bypassed.
- * Navigations that make no request go to the off-network guard, history ones to an off-network entry too.
+ * the first of the same navigation, to the same address, and asks otherwise, with the request's method
+ * (a form's POST always is asked then). Exempt, as in an Android WebView: back, forward and reload,
+ * and the first hop of the app's own load request. Sub-frame documents go on undecided. Service workers
+ * are bypassed. Navigations that make no request go to the off-network guard, history ones to an
+ * off-network entry too.
  */
 export class NavigationGate {
   private readonly undecidedLoaders = new Set<string>();
@@ -57,6 +60,7 @@ export class NavigationGate {
   /** Paused requests waiting for the app; each is answered exactly once. */
   private readonly waiting = new Set<string>();
   private readonly early = new EarlyDecisions();
+  private readonly requestedPosts = new RequestedPosts();
   /**
    * The progress of a request sent is a page event like the others, which come over the relayed session:
    * it is reported once that session has told of the request too, never ahead of events told before it.
@@ -69,6 +73,10 @@ export class NavigationGate {
     private readonly onRequestSent: (loaderId: string) => void,
     private readonly offNetwork: OffNetworkNavigations,
   ) {
+    view.direct.on('Page.frameRequestedNavigation', (event) => {
+      const isPost = event.reason === 'formSubmissionPost' && event.disposition === 'currentTab';
+      if (event.frameId === view.mainFrameId && isPost) this.requestedPosts.add(event.url);
+    });
     view.direct.on('Page.frameStartedNavigating', (event) => {
       if (event.frameId === view.mainFrameId)
         this.onNavigationStarted(event.url, event.loaderId, event.navigationType);
@@ -81,8 +89,11 @@ export class NavigationGate {
       if (event.frameId !== view.mainFrameId || event.resourceType !== 'Document') {
         this.answer(event.requestId, 'navigate', null);
       } else {
-        const url = event.request.url + (event.request.urlFragment ?? '');
-        this.onDocumentRequest(event.requestId, loaderId, url, event.redirectedRequestId === undefined);
+        const request = {
+          url: event.request.url + (event.request.urlFragment ?? ''),
+          method: event.request.method,
+        };
+        this.onDocumentRequest(event.requestId, loaderId, request, event.redirectedRequestId === undefined);
       }
     });
     if (view.direct !== view.session) {
@@ -149,19 +160,27 @@ export class NavigationGate {
   }
 
   private askEarly(url: string, loaderId: string): void {
+    // A form's POST is asked about once its request is held, with its method: the app must not hand it
+    // over, as its address alone would be opened as a GET.
+    if (this.requestedPosts.take(url)) return;
     const callbacks = this.view.callbacks;
     if (callbacks === null || !this.early.isUndecided(loaderId)) return;
-    this.early.add(loaderId, url, this.ask(callbacks, url));
+    this.early.add(loaderId, url, this.ask(callbacks, { url }));
   }
 
-  private onDocumentRequest(requestId: string, loaderId: string, url: string, isFirstHop: boolean): void {
+  private onDocumentRequest(
+    requestId: string,
+    loaderId: string,
+    request: Required<NavigationRequest>,
+    isFirstHop: boolean,
+  ): void {
     if (isFirstHop && this.undecidedLoaders.delete(loaderId)) {
       this.answer(requestId, 'navigate', loaderId);
       return;
     }
-    const early = isFirstHop ? this.early.takeForRequest(loaderId, url) : null;
+    const early = isFirstHop ? this.early.takeForRequest(loaderId, request.url) : null;
     const callbacks = this.view.callbacks;
-    const decision = early ?? (callbacks === null ? null : this.ask(callbacks, url));
+    const decision = early ?? (callbacks === null ? null : this.ask(callbacks, request));
     if (decision === null) {
       this.answer(requestId, 'navigate', loaderId);
       return;
@@ -170,8 +189,8 @@ export class NavigationGate {
     void decision.then((answer) => this.answer(requestId, answer, loaderId));
   }
 
-  private ask(callbacks: NavigationCallbacks, url: string): Promise<NavigationDecision> {
-    return askTheApp(this.view, callbacks, url);
+  private ask(callbacks: NavigationCallbacks, request: NavigationRequest): Promise<NavigationDecision> {
+    return askTheApp(this.view, callbacks, request);
   }
 
   private answer(requestId: string, decision: NavigationDecision, loaderId: string | null): void {

@@ -86,7 +86,7 @@ export class OffNetworkNavigations {
     if (isNetworkUrl(url) || callbacks === null || this.approved.delete(url)) return;
     this.stopped = this.view.send('Page.stopLoading').catch(() => undefined);
     remember(this.heldLoaders, loaderId);
-    void askTheApp(this.view, callbacks, url).then(async (answer) => {
+    void askTheApp(this.view, callbacks, { url }).then(async (answer) => {
       if (answer !== 'navigate' || !isDocumentWithoutRequest(url)) return;
       remember(this.approvedLoaders, loaderId);
       await this.stopped;

@@ -107,7 +107,7 @@ export class ViewAgent {
   private submit(url: string, agentContextId: number | null): void {
     const callbacks = this.view.callbacks;
     if (callbacks === null) return;
-    void askTheApp(this.view, callbacks, url).then((answer) => {
+    void askTheApp(this.view, callbacks, { url }).then((answer) => {
       if (answer !== 'navigate' || agentContextId === null || !isBrowserLoaded(url)) return;
       // A javascript: address runs in the page and starts no navigation.
       if (schemeOf(url) !== SCRIPT_SCHEME) this.offNetwork.allow(url);

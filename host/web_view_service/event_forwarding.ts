@@ -13,7 +13,7 @@ export function forwardingCallbacks(
   const send = page.sendWebViewEvent.bind(page, id);
   return {
     onNavigationRequest: async (request) => {
-      const decision = await page.request('navigationRequest', { id, url: request.url });
+      const decision = await page.request('navigationRequest', { id, ...request });
       activity.record({ viewId: id, kind: 'navigationRequest', url: request.url, detail: decision });
       return decision;
     },

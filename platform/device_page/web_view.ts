@@ -9,6 +9,7 @@ import type {
   JavaScriptMode,
   NavigationCallbacks,
   NavigationDecision,
+  NavigationRequest,
   WebView,
 } from '../web_view';
 import type { Uri } from '../uri';
@@ -139,9 +140,9 @@ export class DeviceWebView implements WebView {
     return this.ask('surface.canScrollUp', { x, y });
   }
 
-  decideNavigation(url: string): Promise<NavigationDecision> {
+  decideNavigation(request: NavigationRequest): Promise<NavigationDecision> {
     // Without callbacks nobody has decided: the view stays where it is, never navigating by default.
-    return this.callbacks?.onNavigationRequest({ url }) ?? Promise.resolve('prevent');
+    return this.callbacks?.onNavigationRequest(request) ?? Promise.resolve('prevent');
   }
 
   selectFiles(params: FileSelectorParams): Promise<readonly string[]> {

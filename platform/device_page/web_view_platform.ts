@@ -14,7 +14,7 @@ export class DeviceWebViewPlatform implements WebViewPlatform {
   constructor(private readonly connection: HostConnection) {
     connection.handle(
       'navigationRequest',
-      ({ id, url }) => this.view(id)?.decideNavigation(url) ?? 'prevent',
+      ({ id, ...request }) => this.view(id)?.decideNavigation(request) ?? 'prevent',
     );
     connection.handle('fileSelector', ({ id, params }) => this.view(id)?.selectFiles(params) ?? []);
     connection.handle('download', ({ id, request }) => this.view(id)?.download(request) ?? null);

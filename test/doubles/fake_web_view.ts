@@ -119,8 +119,8 @@ export class FakeWebView implements WebView {
     this.events.onPageFinished(url);
   }
 
-  requestNavigation(url: string): Promise<NavigationDecision> {
-    return this.events.onNavigationRequest({ url });
+  requestNavigation(url: string, method?: string): Promise<NavigationDecision> {
+    return this.events.onNavigationRequest(method === undefined ? { url } : { url, method });
   }
 
   /** A page posting `text` through a channel, by default from the store's main frame. */

@@ -48,7 +48,10 @@ interface Request<Params, Result> {
 }
 
 export interface PageRequests {
-  navigationRequest: Request<{ readonly id: string; readonly url: string }, NavigationDecision>;
+  navigationRequest: Request<
+    { readonly id: string; readonly url: string; readonly method?: string },
+    NavigationDecision
+  >;
   fileSelector: Request<{ readonly id: string; readonly params: FileSelectorParams }, readonly string[]>;
   /** A page started a download; answers once the app has decided it. */
   download: Request<{ readonly id: string; readonly request: DownloadRequest }, null>;

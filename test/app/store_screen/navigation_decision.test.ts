@@ -24,6 +24,19 @@ describe('the navigation decision', () => {
     expect(screen.toolkit.messages).toEqual([]);
   });
 
+  // A form's submission the web view reports with its method: handed over, it would become a GET.
+  it.each<[string, string, string, 'navigate' | 'prevent', boolean]>([
+    ['a store form', `${STORE}/en/cart`, 'POST', 'navigate', false],
+    ['a form to the payment provider', 'https://checkout.pay.example/session/7', 'POST', 'navigate', false],
+    ["another website's form", 'https://widgets.partner.example/collect', 'POST', 'prevent', false],
+    ['another website, a GET with its method', 'https://instagram.example/zevrin', 'GET', 'prevent', true],
+  ])('%s (%s, %s): %s, handed over: %s', async (_case, url, method, decision, handedOver) => {
+    const screen = await openScreen();
+    await expect(screen.web.requestNavigation(url, method)).resolves.toBe(decision);
+    expect(screen.doubles.launcher.launched).toEqual(handedOver ? [url] : []);
+    expect(screen.toolkit.messages).toEqual([]);
+  });
+
   it('answers for an external link only after the launch attempt', async () => {
     const screen = await openScreen();
     const launch = screen.doubles.launcher.answers.holdOnce();

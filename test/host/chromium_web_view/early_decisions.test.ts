@@ -13,8 +13,15 @@ const CART = 'https://zevrin.ae/en/cart';
 const PRODUCT = 'https://zevrin.ae/en/products/rose-box';
 
 type Step =
+  | { readonly requested: string; readonly reason?: string; readonly disposition?: string }
   | { readonly start: string; readonly loader: string; readonly type?: string }
-  | { readonly held: string; readonly loader: string; readonly request: string; readonly redirected?: true }
+  | {
+      readonly held: string;
+      readonly loader: string;
+      readonly request: string;
+      readonly method?: string;
+      readonly redirected?: true;
+    }
   | { readonly commit: string; readonly loader: string }
   | { readonly ownLoad: string }
   | 'app answers';
@@ -46,8 +53,8 @@ function gateWithApp() {
   const asked: string[] = [];
   const pending: ((answer: NavigationDecision) => void)[] = [];
   view.callbacks = {
-    onNavigationRequest: ({ url }: { url: string }) => {
-      asked.push(url);
+    onNavigationRequest: ({ url, method }: { url: string; method?: string }) => {
+      asked.push(method === undefined ? url : `${url} ${method}`);
       return new Promise<NavigationDecision>((resolve) => pending.push(resolve));
     },
   } as unknown as NavigationCallbacks;
@@ -64,6 +71,13 @@ async function replay({ steps, answers }: Case) {
     if (step === 'app answers') {
       sent.push(step);
       while (pending.length > 0) pending.shift()?.(answers[answered++] ?? 'navigate');
+    } else if ('requested' in step) {
+      events.emit('Page.frameRequestedNavigation', {
+        frameId: 'main',
+        url: step.requested,
+        reason: step.reason ?? 'anchorClick',
+        disposition: step.disposition ?? 'currentTab',
+      });
     } else if ('start' in step) {
       events.emit('Page.frameStartedNavigating', {
         frameId: 'main',
@@ -77,7 +91,7 @@ async function replay({ steps, answers }: Case) {
         frameId: 'main',
         resourceType: 'Document',
         networkId: step.loader,
-        request: { url: step.request },
+        request: { url: step.request, method: step.method },
         redirectedRequestId: step.redirected ? 'earlier-hop' : undefined,
       });
     } else if ('commit' in step) {
@@ -237,5 +251,87 @@ describe('a navigation decided when it starts', () => {
     });
     expect(asked).toEqual([]);
     expect(sent).toEqual(['continueRequest r1']);
+  });
+});
+
+describe("a form's POST", () => {
+  it.each<[string, Case]>([
+    [
+      'is asked about only once its request is held, with its method',
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost' },
+          { start: CART, loader: 'L1' },
+          'app answers',
+          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          'app answers',
+        ],
+        answers: ['prevent'],
+        asked: [`${CART} POST`],
+        sent: ['app answers', 'app answers', 'failRequest r1'],
+      },
+    ],
+    [
+      'held before its start is reported is asked about once, with its method',
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost' },
+          { held: 'r1', loader: 'L1', request: CART, method: 'POST' },
+          { start: CART, loader: 'L1' },
+          'app answers',
+        ],
+        answers: ['navigate'],
+        asked: [`${CART} POST`],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+    [
+      'leaves every other navigation its page requests to be asked about when it starts',
+      {
+        steps: [
+          { requested: PRODUCT, reason: 'formSubmissionGet' },
+          { start: PRODUCT, loader: 'L1' },
+          'app answers',
+          { held: 'r1', loader: 'L1', request: PRODUCT, method: 'GET' },
+        ],
+        answers: ['navigate'],
+        asked: [PRODUCT],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+    [
+      'that another one replaced before it started leaves no mark on a later link to its address',
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost' },
+          { requested: PRODUCT, reason: 'formSubmissionPost' },
+          { start: PRODUCT, loader: 'L1' },
+          { start: CART, loader: 'L2' },
+          'app answers',
+          { held: 'r2', loader: 'L2', request: CART, method: 'GET' },
+        ],
+        answers: ['navigate'],
+        asked: [CART],
+        sent: ['app answers', 'continueRequest r2'],
+      },
+    ],
+    [
+      'opened in another tab leaves no mark on a link to its address',
+      {
+        steps: [
+          { requested: CART, reason: 'formSubmissionPost', disposition: 'newTab' },
+          { start: CART, loader: 'L1' },
+          'app answers',
+          { held: 'r1', loader: 'L1', request: CART, method: 'GET' },
+        ],
+        answers: ['navigate'],
+        asked: [CART],
+        sent: ['app answers', 'continueRequest r1'],
+      },
+    ],
+  ])('%s', async (_name, testCase) => {
+    const { asked, sent } = await replay(testCase);
+    expect(asked).toEqual(testCase.asked);
+    expect(sent).toEqual(testCase.sent);
   });
 });

@@ -265,10 +265,11 @@ describe('new windows', { timeout: TEST_TIMEOUT_MS }, () => {
     expect(browser.context.pages().length).toBe(pagesBefore);
   });
 
-  it('keeps the form method of a targeted form', async () => {
+  it('keeps the form method of a targeted form, and asks about it once, with its method', async () => {
     await clickElement(view, '#submit');
     await waitUntil(() => callbacks.of('finished').length > 0, 'the posted page');
     expect(await view.title()).toBe('Posted POST');
+    expect(callbacks.requests).toEqual([{ url: site.url('/posted'), method: 'POST' }]);
   });
 
   it('does not open a window a script asks for without a user gesture', async () => {

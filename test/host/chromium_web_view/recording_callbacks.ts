@@ -10,8 +10,12 @@ export class RecordingCallbacks implements NavigationCallbacks {
   readonly events: string[] = [];
   decide: (url: string) => NavigationDecision | Promise<NavigationDecision> = () => 'navigate';
 
+  /** The requests the app was asked about, as the view gave them. */
+  readonly requests: NavigationRequest[] = [];
+
   onNavigationRequest(request: NavigationRequest): Promise<NavigationDecision> {
     this.events.push(`request ${request.url}`);
+    this.requests.push(request);
     return Promise.resolve(this.decide(request.url));
   }
 
@@ -46,5 +50,6 @@ export class RecordingCallbacks implements NavigationCallbacks {
 
   clear(): void {
     this.events.length = 0;
+    this.requests.length = 0;
   }
 }

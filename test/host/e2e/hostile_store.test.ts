@@ -83,15 +83,18 @@ describe('a third-party frame that navigates the page when tapped', () => {
 });
 
 describe('a third-party frame that posts the page to its own site when tapped', () => {
-  it('is refused: the store page stays and the post is never shown', async () => {
+  it('is refused: the store page stays, the post is never shown nor opened outside as a GET', async () => {
     const device = await launchBrowsingDevice();
     try {
       const page = 'https://zevrin.ae/en/hostile/frame?mode=post';
       await visit(device, page);
       const after = (await device.activity()).length;
+      const launched = (await device.launches()).length;
       await device.clickInWebView('#hostile-frame');
       const decision = await device.waitForActivity({ kind: 'navigationRequest', after });
       expect([decision.url, decision.detail]).toEqual([`https://${WIDGET_HOST}/collect`, 'prevent']);
+      // The app hands an address over before it answers: a launch would be listed by now.
+      expect((await device.launches()).slice(launched)).toEqual([]);
       expect(await address(device)).toBe(page);
       const shown = (await device.activity(after)).filter((entry) => entry.kind === 'pageStarted');
       expect(shown).toEqual([]);

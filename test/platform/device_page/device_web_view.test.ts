@@ -41,7 +41,7 @@ describe('navigation decisions of a device web view', () => {
 
   it('prevents every navigation while no callbacks are set, and asks them once set', async () => {
     const view = new DeviceWebView(connection, 'web-view-1');
-    await expect(view.decideNavigation('https://zevrin.ae/en')).resolves.toBe('prevent');
+    await expect(view.decideNavigation({ url: 'https://zevrin.ae/en' })).resolves.toBe('prevent');
     const asked: string[] = [];
     await view.setNavigationCallbacks({
       onNavigationRequest: async ({ url }) => (asked.push(url), 'navigate'),
@@ -52,7 +52,7 @@ describe('navigation decisions of a device web view', () => {
       onUrlChange: () => undefined,
       onRenderProcessGone: () => undefined,
     });
-    await expect(view.decideNavigation('https://zevrin.ae/en')).resolves.toBe('navigate');
+    await expect(view.decideNavigation({ url: 'https://zevrin.ae/en' })).resolves.toBe('navigate');
     expect(asked).toEqual(['https://zevrin.ae/en']);
   });
 });
