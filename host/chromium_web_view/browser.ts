@@ -59,6 +59,13 @@ export const PLAYWRIGHT_DISABLED_FEATURES: readonly string[] = [
  */
 const WEB_VIEW_DISABLED_FEATURES: readonly string[] = ['OverscrollHistoryNavigation'];
 
+/**
+ * The address bar's suggestion popups, which Chromium prepares as two hidden pages of their own in every
+ * new window, even headless. No web view has an address bar; without them a new page opens in about half
+ * the time, and the browser starts and stops sooner.
+ */
+const ADDRESS_BAR_POPUP_FEATURES: readonly string[] = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
+
 /** Switches of every web view browser; playwright adds `--headless` and, when unsandboxed, `--no-sandbox`. */
 export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] {
   return [
@@ -68,7 +75,11 @@ export function webViewBrowserArgs(extraArgs: readonly string[] = []): string[] 
     // bindings and execution contexts on the page's own DevTools session, so a channel message's sender is
     // known from the browser's record of the calling context.
     '--disable-site-isolation-trials',
-    `--disable-features=${[...PLAYWRIGHT_DISABLED_FEATURES, ...WEB_VIEW_DISABLED_FEATURES].join(',')}`,
+    `--disable-features=${[
+      ...PLAYWRIGHT_DISABLED_FEATURES,
+      ...WEB_VIEW_DISABLED_FEATURES,
+      ...ADDRESS_BAR_POPUP_FEATURES,
+    ].join(',')}`,
     ...extraArgs,
   ];
 }

@@ -202,4 +202,26 @@ describe('web view browser switches', () => {
     },
     BROWSER_TIMEOUT_MS,
   );
+
+  it(
+    'open windows without the address bar’s hidden popup pages, in its own context and in others',
+    async () => {
+      const browser = await WebViewBrowser.launch();
+      try {
+        await browser.openView();
+        const other = await browser.context.browser()?.newContext();
+        await other?.newPage();
+        const session = await browser.context.browser()?.newBrowserCDPSession();
+        if (session === undefined) throw new Error('The web view browser has no browser session.');
+        const { targetInfos } = await session.send('Target.getTargets');
+        expect(targetInfos.filter((target) => target.type === 'page')).toHaveLength(2);
+        expect(targetInfos.filter((target) => target.type !== 'page').map((target) => target.url)).toEqual(
+          [],
+        );
+      } finally {
+        await browser.close();
+      }
+    },
+    BROWSER_TIMEOUT_MS,
+  );
 });
