@@ -44,6 +44,8 @@ export function summarize(figure: Figure): FigureSummary {
 
 /** One line: `name: median (min, max, N rounds); goal ≤ G: median/goal 1.23 — met`. */
 export function formatFigure(figure: Figure): string {
+  // A checkout that does not mark this step has no rounds of it: say so rather than print 0 from nothing.
+  if (figure.values.length === 0) return `${figure.name}: not measured (no rounds marked it)`;
   const s = summarize(figure);
   const digits = figure.digits ?? 1;
   const value = (n: number) => `${n.toFixed(digits)}${figure.unit}`;
