@@ -60,12 +60,17 @@ export async function waitForRetriedPage(
 
 /** Loads a store page by a link the test adds to the current page, as if the page had linked to it. */
 export async function visit(device: DeviceControl, url: string): Promise<ActivityEntry> {
+  await addLink(device, url);
+  return followInWebView(device, '#e2e-link', new URL(url).pathname);
+}
+
+/** Adds a link to `url` (`#e2e-link`) to the current page, above everything else on it. */
+export async function addLink(device: DeviceControl, url: string): Promise<void> {
   await device.readWebView(
     `(() => { const a = document.createElement('a'); a.id = 'e2e-link'; a.href = ${JSON.stringify(url)};
       a.textContent = 'e2e'; a.style.cssText = 'position:fixed;top:40%;left:40%;z-index:99999;padding:12px;background:#fff';
       document.body.append(a); })()`,
   );
-  return followInWebView(device, '#e2e-link', new URL(url).pathname);
 }
 
 /** The app's transient message or notice, once shown. */

@@ -3,7 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceControl } from '../../../host/device_control';
 import { WIDGET_HOST } from '../../../host/demo_store/hosts';
-import { dataFolder, followInWebView, launchBrowsingDevice, launchDevice, visit } from './e2e_device';
+import {
+  addLink,
+  dataFolder,
+  followInWebView,
+  launchBrowsingDevice,
+  launchDevice,
+  visit,
+} from './e2e_device';
 
 const WORKER_PAGE = 'https://zevrin.ae/en/hostile/worker';
 
@@ -122,9 +129,9 @@ describe('a store page that replaces itself with another store page', () => {
   it('takes one step of back to the page before it: no trap', async () => {
     const device = await launchBrowsingDevice();
     try {
-      const after = (await device.activity()).length;
-      await visit(device, 'https://zevrin.ae/en/hostile/replace');
-      await device.waitForActivity({ kind: 'pageFinished', urlIncludes: '/en/products', after });
+      // The replaced page may be left before its own finish is heard: only the page that replaces it is waited for.
+      await addLink(device, 'https://zevrin.ae/en/hostile/replace');
+      await followInWebView(device, '#e2e-link', '/en/products');
       expect(await address(device)).toBe('https://zevrin.ae/en/products');
       // The app knows there is a page to go back to (its back control shows) before system back is used.
       await device.waitForFrame('role=button[name="Back"]');
