@@ -13,7 +13,6 @@ import androidx.webkit.WebViewFeature;
 
 import com.facebook.react.bridge.Arguments;
 import com.facebook.react.bridge.ReadableArray;
-import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.WritableArray;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.UIManagerHelper;
@@ -35,7 +34,7 @@ public class BridgeScenarios {
     for (String name : names) {
       view = new RNCWebView();
       bridge = new AppWebViewBridge(view);
-      bridge.setLinkPolicy(policyValues());
+      bridge.setLinkPolicy(ScenarioPolicy.values());
       bridge.setAnswersFileChooser(true);
       UIManagerHelper.dispatcher = (event) -> {
         AppWebViewEvent app = (AppWebViewEvent) event;
@@ -125,13 +124,13 @@ public class BridgeScenarios {
         stays(request("https://evil.example/landing", true, true, "GET"));
         intercepted(request("https://evil.example/landing", true, true, "GET"));
         // A second view does not set the process-wide client again.
-        new AppWebViewBridge(new RNCWebView()).setLinkPolicy(policyValues());
+        new AppWebViewBridge(new RNCWebView()).setLinkPolicy(ScenarioPolicy.values());
         view.calls.add("clients " + workers.clientsSet);
         return;
       case "without the app's policy the library decides":
         AppWebViewBridge plain = new AppWebViewBridge(view);
         view.calls.add("decides " + plain.decidesNavigations());
-        plain.setLinkPolicy(policyValues());
+        plain.setLinkPolicy(ScenarioPolicy.values());
         view.calls.add("decides " + plain.decidesNavigations());
         plain.setLinkPolicy(null);
         view.calls.add("decides " + plain.decidesNavigations());
@@ -227,17 +226,6 @@ public class BridgeScenarios {
       @Override public String[] getAcceptTypes() { return types; }
       @Override public boolean isCaptureEnabled() { return capture; }
     };
-  }
-
-  /** The app's policy values, as the adapter passes them. */
-  private static ReadableMap policyValues() {
-    WritableMap values = Arguments.createMap();
-    WritableArray hosts = Arguments.createArray();
-    hosts.pushString("zevrin.ae");
-    hosts.pushString("www.zevrin.ae");
-    values.putArray("storeHosts", hosts);
-    values.putString("paymentHost", "checkout.pay.example");
-    return values;
   }
 
   private static void stays(WebResourceRequest request) {

@@ -1,9 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import com.facebook.react.bridge.Arguments;
-import com.facebook.react.bridge.ReadableMap;
-import com.facebook.react.bridge.WritableArray;
-import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.UIManagerHelper;
 import com.reactnativecommunity.webview.events.AppWebViewEvent;
 
@@ -61,16 +57,6 @@ public class DownloadScenarios {
     }
   }
 
-  private static ReadableMap policyValues() {
-    WritableMap values = Arguments.createMap();
-    WritableArray hosts = Arguments.createArray();
-    hosts.pushString("zevrin.ae");
-    hosts.pushString("www.zevrin.ae");
-    values.putArray("storeHosts", hosts);
-    values.putString("paymentHost", "checkout.pay.example");
-    return values;
-  }
-
   /** The blob reading script, by the address it reads (its text is checked in a browser elsewhere). */
   private static String shortened(String call) {
     if (!call.startsWith("evaluate ") || !call.equals("evaluate " + BlobReading.script(BLOB))) return call;
@@ -98,7 +84,7 @@ public class DownloadScenarios {
    * its error page for the invoice's address in an entry of its own.
    */
   private static void failedOffline(String page) {
-    bridge.setLinkPolicy(policyValues());
+    bridge.setLinkPolicy(ScenarioPolicy.values());
     history(page);
     view.url = page;
     bridge.onPageStarted(page);
@@ -166,7 +152,7 @@ public class DownloadScenarios {
       case "redirects only to the store by the app's policy, or without one to the hosts the app accepted":
         downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
         downloads.answer(1, true, "invoice-1042.pdf");
-        bridge.setLinkPolicy(policyValues());
+        bridge.setLinkPolicy(ScenarioPolicy.values());
         downloads.ask(INVOICE, "UA", ATTACHMENT, PDF);
         downloads.answer(2, true, "invoice-1042.pdf");
         return;
@@ -212,7 +198,7 @@ public class DownloadScenarios {
         downloads.ask(INVOICE_2077, "UA", ATTACHMENT_2077, PDF);
         return;
       case "a failure that replaced the page before: that page loaded again":
-        bridge.setLinkPolicy(policyValues());
+        bridge.setLinkPolicy(ScenarioPolicy.values());
         history("https://zevrin.ae/en");
         bridge.onPageStarted("https://zevrin.ae/en");
         history("https://zevrin.ae/en", TRACK_ORDER);
@@ -235,7 +221,7 @@ public class DownloadScenarios {
       case "a page that became the file itself: nothing to go back to":
         history(INVOICE_2077);
         view.url = INVOICE_2077;
-        bridge.setLinkPolicy(policyValues());
+        bridge.setLinkPolicy(ScenarioPolicy.values());
         bridge.onPageStarted(INVOICE_2077);
         bridge.onPageFinished(INVOICE_2077);
         // A reload fails offline, and its retry is a file now.
