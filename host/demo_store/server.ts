@@ -5,6 +5,7 @@ import { loadOrCreateCertificate } from './certificate';
 export { chromiumFlagsForDemoStore } from './chromium_flags';
 import { STORE_HOSTS, hostNameOf, siteForHostHeader, type SiteName } from './hosts';
 import { paymentReply, type PendingPayment } from './payment/site';
+import { loadPriceFormatsAside } from './store/language';
 import type { Session } from './store/session';
 import { storeReply } from './store/site';
 import type { StoreSite } from './store/store_site';
@@ -43,6 +44,7 @@ const FRAME_HEADERS: Record<SiteName, Record<string, string>> = {
 
 /** Serves the store, the payment provider and the partner widget over HTTPS on 127.0.0.1, by Host header. */
 export async function startDemoStore(options: DemoStoreOptions): Promise<DemoStore> {
+  loadPriceFormatsAside();
   const certificate = await loadOrCreateCertificate(options.dataDir);
   const store: StoreSite = {
     sessions: new TokenStore<Session>(),
@@ -52,7 +54,10 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
   const closing = new AbortController();
   let networkDown = false;
 
-  const server = createServer({ cert: certificate.certPem, key: certificate.keyPem }, (request, response) => {
+  // No `ca`: Node would add its whole list of root authorities to the server's TLS context, which only
+  // checks client certificates, and this server asks for none (parsing the list costs a start 15 ms).
+  const tls = { cert: certificate.certPem, key: certificate.keyPem, ca: [] };
+  const server = createServer(tls, (request, response) => {
     if (networkDown) {
       request.socket.destroy();
       return;

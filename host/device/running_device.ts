@@ -1,6 +1,6 @@
 // A started device: what device commands and end-to-end tests can do with it.
 import { readFile, writeFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { parseCloudLog, type CloudRecord } from '../cloud/cloud_console';
 import type { DeviceCloud, TokenRefresh } from '../cloud/device_cloud';
 import { pushMessageOf, setLaunchNotification, type NotificationText } from '../cloud/launch_notification';
@@ -48,6 +48,7 @@ export interface ActivityQuery {
 export class RunningDevice {
   private closing: Promise<void> | null = null;
   private readonly closedListeners: (() => void)[] = [];
+  private pageSession: Promise<CDPSession> | null = null;
 
   constructor(readonly parts: RunningDeviceParts) {
     parts.page.on('close', () => void this.close());
@@ -91,17 +92,35 @@ export class RunningDevice {
    * it. The capture draws a new frame of the page, so whatever the page changed before is in it.
    */
   async screenshot(file: string): Promise<void> {
-    const session = await this.parts.page.context().newCDPSession(this.parts.page);
-    try {
-      // Quicker compression: a larger file, the same pixels.
-      const { data } = await session.send('Page.captureScreenshot', {
-        format: 'png',
-        optimizeForSpeed: true,
-      });
-      await writeFile(file, Buffer.from(data, 'base64'));
-    } finally {
-      await session.detach().catch(() => undefined);
+    // Quicker compression: a larger file, the same pixels.
+    const { data } = await (
+      await this.devicePageSession()
+    ).send('Page.captureScreenshot', {
+      format: 'png',
+      optimizeForSpeed: true,
+    });
+    await writeFile(file, Buffer.from(data, 'base64'));
+  }
+
+  /**
+   * The value of `expression` in the device page, awaited when it is a promise. Straight over the
+   * browser's protocol: playwright's own evaluation first loads its helper script into the page, which
+   * costs a start's screenshot about 20 ms.
+   */
+  async evaluateInPage(expression: string): Promise<unknown> {
+    const { result, exceptionDetails } = await (
+      await this.devicePageSession()
+    ).send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    if (exceptionDetails !== undefined) {
+      throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
     }
+    return result.value as unknown;
+  }
+
+  private devicePageSession(): Promise<CDPSession> {
+    // One for the page's whole life: it ends with the page.
+    this.pageSession ??= this.parts.page.context().newCDPSession(this.parts.page);
+    return this.pageSession;
   }
 
   async cloudLog(): Promise<CloudRecord[]> {

@@ -124,6 +124,29 @@ export async function paintedFrames(device: RunningDevice): Promise<number> {
 const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))`;
 
 /**
+ * In the device page, checked at each of its frames: the app has handled the finished page (no progress
+ * line) and the surface shows the picture of `timestamp` or a newer one. Fails after `timeoutMs`. A text,
+ * not a function: a build may add helpers to a function's source that the page does not have.
+ */
+const shownAsLeft = (timestamp: number, timeoutMs: number) => `new Promise((resolve, reject) => {
+  const deadline = performance.now() + ${timeoutMs};
+  const check = () => {
+    const slot = document.querySelector('[data-testid="progress-slot"]');
+    const surface = document.querySelector('[data-web-view-surface]');
+    // No surface: the app shows its error page or start failure panel instead of the web view. Pictures
+    // come newest first: a newer one may have replaced this one on its way.
+    const pictured =
+      surface === null ||
+      (Number(surface.dataset.frames ?? 0) > 0 && Number(surface.dataset.frameTimestamp) >= ${timestamp});
+    // A device page without the app's frame (the host's own tests) has no progress line.
+    if ((slot === null || slot.childElementCount === 0) && pictured) resolve(null);
+    else if (performance.now() > deadline) reject(new Error('The home page was not shown within ${timeoutMs} ms.'));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+/**
  * Resolves when the first page has finished loading and the device page shows it as the app left it: the
  * app has handled the finished page (its progress line is gone, its controls updated with it) and the
  * surface has drawn the newest picture of the web view, taken after the page painted its loaded state.
@@ -138,21 +161,7 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
   const { link } = device.parts;
   for (;;) {
     const latest = link.latestFrameTimestamp ?? 0;
-    await device.page.waitForFunction(
-      (timestamp) => {
-        const slot = document.querySelector('[data-testid="progress-slot"]');
-        const surface = document.querySelector<HTMLElement>('[data-web-view-surface]');
-        // No surface: the app shows its error page or start failure panel instead of the web view. Pictures
-        // come newest first: a newer one may have replaced this one on its way.
-        const pictured =
-          surface === null ||
-          (Number(surface.dataset.frames ?? 0) > 0 && Number(surface.dataset.frameTimestamp) >= timestamp);
-        // A device page without the app's frame (the host's own tests) has no progress line.
-        return (slot === null || slot.childElementCount === 0) && pictured;
-      },
-      latest,
-      { timeout: left(), polling: 'raf' },
-    );
+    await device.evaluateInPage(shownAsLeft(latest, left()));
     // A newer picture came meanwhile: wait until that one is shown too.
     if ((link.latestFrameTimestamp ?? 0) === latest) break;
   }
