@@ -3,4 +3,4 @@ export const HOST_DIST: string;
 /** Builds the device host into `outDir`, default `HOST_DIST`. */
 export function buildHost(outDir?: string): Promise<void>;
 /** Whether `outDir` (default `HOST_DIST`) holds a build newer than every file it was built from. */
-export function isHostBuildCurrent(outDir?: string): Promise<boolean>;
+export function isHostBuildCurrent(outDir?: string): boolean;

@@ -2,7 +2,8 @@
 // The device host as plain JavaScript in dist/host, so that `npm start` runs it with Node alone instead of
 // compiling TypeScript at every start. Built at install (`npm ci` runs `prepare`) and again by
 // `scripts/start_host.mjs` whenever a source it was built from is newer than the build.
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readFileSync, statSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -48,25 +49,24 @@ export async function buildHost(outDir = HOST_DIST) {
   await writeFile(inputsFile(outDir), JSON.stringify(Object.keys(result.metafile.inputs)));
 }
 
-/** Whether `outDir` holds a build newer than every file it was built from. */
-export async function isHostBuildCurrent(outDir = HOST_DIST) {
+/**
+ * Whether `outDir` holds a build newer than every file it was built from. Synchronous: it runs before
+ * anything else of a start, and one stat after another costs a third of as many awaited at once.
+ */
+export function isHostBuildCurrent(outDir = HOST_DIST) {
   let inputs;
   let built;
   try {
-    inputs = JSON.parse(await readFile(inputsFile(outDir), 'utf8'));
-    built = (await stat(inputsFile(outDir))).mtimeMs;
+    inputs = JSON.parse(readFileSync(inputsFile(outDir), 'utf8'));
+    built = statSync(inputsFile(outDir)).mtimeMs;
   } catch {
     return false;
   }
-  const times = await Promise.all(
-    inputs.map((input) =>
-      stat(resolve(PROJECT_ROOT, input)).then(
-        (info) => info.mtimeMs,
-        () => Infinity, // gone: build again
-      ),
-    ),
+  // A file gone: build again.
+  return inputs.every(
+    (input) =>
+      (statSync(resolve(PROJECT_ROOT, input), { throwIfNoEntry: false })?.mtimeMs ?? Infinity) <= built,
   );
-  return times.every((time) => time <= built);
 }
 
 if (process.argv[1] !== undefined && relative(process.argv[1], fileURLToPath(import.meta.url)) === '') {

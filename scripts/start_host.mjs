@@ -7,7 +7,7 @@ import { HOST_DIST, buildHost, isHostBuildCurrent } from './host_build.mjs';
 // Stack traces name dist/host; `NODE_OPTIONS=--enable-source-maps npm start` names the TypeScript sources.
 // Not by default: playwright takes a stack trace at every call, and mapping the first one reads the whole
 // map of the host's build on the way to the browser (about 10 ms of every start).
-if (!(await isHostBuildCurrent())) {
+if (!isHostBuildCurrent()) {
   console.log('[device] The host sources changed; building the host …');
   await buildHost();
 }

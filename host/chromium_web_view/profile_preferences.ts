@@ -33,10 +33,14 @@ export async function prepareWebViewProfile(userDataDir: string): Promise<void> 
     // A missing file is a new profile; a damaged one is Chromium's to repair, so leave it as it is.
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') return;
   }
+  let changed = false;
   for (const [section, values] of Object.entries(WEB_VIEW_PREFERENCES)) {
-    const current = preferences[section];
-    preferences[section] = { ...(isObject(current) ? current : {}), ...values };
+    const current = isObject(preferences[section]) ? preferences[section] : {};
+    changed ||= Object.entries(values).some(([key, value]) => current[key] !== value);
+    preferences[section] = { ...current, ...values };
   }
+  // Set by an earlier start: the file stays as it is.
+  if (!changed) return;
   await mkdir(path.dirname(file), { recursive: true });
   const temporary = `${file}.zevrin-${process.pid}`;
   await writeFile(temporary, JSON.stringify(preferences));

@@ -44,7 +44,6 @@ const FRAME_HEADERS: Record<SiteName, Record<string, string>> = {
 
 /** Serves the store, the payment provider and the partner widget over HTTPS on 127.0.0.1, by Host header. */
 export async function startDemoStore(options: DemoStoreOptions): Promise<DemoStore> {
-  loadPriceFormatsAside();
   const certificate = await loadOrCreateCertificate(options.dataDir);
   const store: StoreSite = {
     sessions: new TokenStore<Session>(),
@@ -109,6 +108,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       resolve();
     });
   });
+  loadPriceFormatsAside();
 
   return {
     port: (server.address() as AddressInfo).port,

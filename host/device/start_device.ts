@@ -87,7 +87,9 @@ async function startOnClaimedFolder(
   print: (line: string) => void,
 ): Promise<RunningDevice> {
   const executablePath = locateChromium(options.chromium, process.env);
-  const services = await openDeviceServices(options, paths, print);
+  // Opened while the store and the browsers start: the web view browser's start is the longest step.
+  const servicesOpened = openDeviceServices(options, paths, print);
+  servicesOpened.catch(() => undefined);
   const headed = !options.headless && Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
   // Started side by side: the store and the web view browser, the page's bundle, the device browser. Headless,
   // the device page runs in the web view browser; in a window, it loads and the app starts while the web
@@ -140,7 +142,9 @@ async function startOnClaimedFolder(
   });
   bundle.catch(() => undefined);
   // The device page's window is made ready while its bundle is still being found: only its load needs it.
-  const [storeServer, , [browser, link]] = await allStarted([
+  // The services' failure first: a data folder problem is what the person has to mend.
+  const [services, storeServer, , [browser, link]] = await allStarted([
+    servicesOpened,
     storeStarted,
     bundle,
     (async () => {

@@ -188,6 +188,19 @@ describe('prepareWebViewProfile', () => {
     });
   });
 
+  it('leaves a profile that has the settings already as it is', async () => {
+    await mkdir(path.dirname(preferencesFile()));
+    // Chromium's own layout, which a rewrite would not keep.
+    const written = JSON.stringify(
+      { profile: { cookie_controls_mode: 0 }, net: { network_prediction_options: 2 } },
+      null,
+      3,
+    );
+    await writeFile(preferencesFile(), written);
+    await prepareWebViewProfile(folder);
+    expect(await readFile(preferencesFile(), 'utf8')).toBe(written);
+  });
+
   it('leaves a damaged file to Chromium', async () => {
     await mkdir(path.dirname(preferencesFile()));
     await writeFile(preferencesFile(), '{ not json');

@@ -23,7 +23,7 @@ describe('the host build that npm start runs', () => {
   });
 
   it('is current right after building', async () => {
-    expect(await isHostBuildCurrent(outDir)).toBe(true);
+    expect(isHostBuildCurrent(outDir)).toBe(true);
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('the host build that npm start runs', () => {
         const later = new Date(Date.now() + 60_000);
         await utimes(source, later, later);
       }
-      expect(await isHostBuildCurrent(outDir)).toBe(false);
+      expect(isHostBuildCurrent(outDir)).toBe(false);
     } finally {
       await writeFile(inputs, original);
       await rm(source, { force: true });
@@ -49,6 +49,6 @@ describe('the host build that npm start runs', () => {
   });
 
   it('is stale without a build', async () => {
-    expect(await isHostBuildCurrent(join(outDir, 'nothing'))).toBe(false);
+    expect(isHostBuildCurrent(join(outDir, 'nothing'))).toBe(false);
   });
 });
