@@ -53,8 +53,9 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
   const closing = new AbortController();
   let networkDown = false;
 
-  // No `ca`: Node would add its whole list of root authorities to the server's TLS context, which only
-  // checks client certificates, and this server asks for none (parsing the list costs a start 15 ms).
+  // An empty `ca`: without one, Node gives the server's TLS context its whole list of root authorities,
+  // which would only check client certificates, and this server asks for none (parsing the list costs a
+  // start about 15 ms).
   const tls = { cert: certificate.certPem, key: certificate.keyPem, ca: [] };
   const server = createServer(tls, (request, response) => {
     if (networkDown) {
