@@ -1,6 +1,7 @@
 // Test hooks that act on the web view the way a person does: through the surface in the device page,
 // so the whole input path is exercised, and that read the frame the way a person sees it.
 import type { Locator } from 'playwright-core';
+import { settlesWithin } from './device_closers';
 import type { RunningDevice } from './running_device';
 
 export interface FrameElement {
@@ -161,7 +162,13 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
   const { link } = device.parts;
   for (;;) {
     const latest = link.latestFrameTimestamp ?? 0;
-    await device.evaluateInPage(shownAsLeft(latest, left()));
+    const shown = device.evaluateInPage(shownAsLeft(latest, left()));
+    // A page that draws no more frames never checks its own deadline.
+    if (!(await settlesWithin(shown, left()))) {
+      shown.catch(() => undefined);
+      throw new Error(`The home page was not shown within ${timeoutMs} ms.`);
+    }
+    await shown;
     // A newer picture came meanwhile: wait until that one is shown too.
     if ((link.latestFrameTimestamp ?? 0) === latest) break;
   }
