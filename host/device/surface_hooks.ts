@@ -126,10 +126,15 @@ const PAINTED = `new Promise((resolve) => requestAnimationFrame(() => requestAni
 
 /**
  * In the device page, checked at each of its frames: the app has handled the finished page (no progress
- * line) and the surface shows the picture of `timestamp` or a newer one. Fails after `timeoutMs`. A text,
- * not a function: a build may add helpers to a function's source that the page does not have.
+ * line) and the surface shows the picture of `timestamp` or a newer one. Fails with `lateMessage` after
+ * `timeoutMs`. A text, not a function: a build may add helpers to a function's source that the page does
+ * not have.
  */
-const shownAsLeft = (timestamp: number, timeoutMs: number) => `new Promise((resolve, reject) => {
+const shownAsLeft = (
+  timestamp: number,
+  timeoutMs: number,
+  lateMessage: string,
+) => `new Promise((resolve, reject) => {
   const deadline = performance.now() + ${timeoutMs};
   const check = () => {
     const slot = document.querySelector('[data-testid="progress-slot"]');
@@ -141,7 +146,7 @@ const shownAsLeft = (timestamp: number, timeoutMs: number) => `new Promise((reso
       (Number(surface.dataset.frames ?? 0) > 0 && Number(surface.dataset.frameTimestamp) >= ${timestamp});
     // A device page without the app's frame (the host's own tests) has no progress line.
     if ((slot === null || slot.childElementCount === 0) && pictured) resolve(null);
-    else if (performance.now() > deadline) reject(new Error('The home page was not shown within ${timeoutMs} ms.'));
+    else if (performance.now() > deadline) reject(new Error(${JSON.stringify(lateMessage)}));
     else requestAnimationFrame(check);
   };
   check();
@@ -155,6 +160,7 @@ const shownAsLeft = (timestamp: number, timeoutMs: number) => `new Promise((reso
 export async function waitForHomePage(device: RunningDevice, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   const left = () => Math.max(1, deadline - Date.now());
+  const late = `The home page was not shown within ${timeoutMs} ms.`;
   await device.waitForActivity({ kind: 'pageFinished', timeoutMs });
   const view = await device.parts.webViews.latestView();
   // The page's paint after its load event has been made: its picture is on its way if it changed anything.
@@ -162,11 +168,11 @@ export async function waitForHomePage(device: RunningDevice, timeoutMs: number):
   const { link } = device.parts;
   for (;;) {
     const latest = link.latestFrameTimestamp ?? 0;
-    const shown = device.evaluateInPage(shownAsLeft(latest, left()));
+    const shown = device.evaluateInPage(shownAsLeft(latest, left(), late));
     // A page that draws no more frames never checks its own deadline.
     if (!(await settlesWithin(shown, left()))) {
       shown.catch(() => undefined);
-      throw new Error(`The home page was not shown within ${timeoutMs} ms.`);
+      throw new Error(late);
     }
     await shown;
     // A newer picture came meanwhile: wait until that one is shown too.
